@@ -49,7 +49,7 @@ async function openAgentSettings(ctx: E2eContext): Promise<void> {
     await ctx.page.waitForSelector(onboarding, { state: "detached", timeout: waitMs });
   }
   await ctx.page.click(top("header-integration"), { timeout: waitMs });
-  await ctx.page.waitForSelector(top("page-AgentSettingsPage"), { timeout: waitMs });
+  await ctx.page.waitForSelector(top("page-ImIntegrationPage"), { timeout: waitMs });
 }
 
 async function openPlatform(ctx: E2eContext, platform: string): Promise<void> {
@@ -292,12 +292,12 @@ export const tests: E2eTest[] = [
       await postToService(ctx, "/local/control/chat-app-binding", { refusePersonality: true });
       await ctx.page.click(save);
       await ctx.page.getByText("cannot be saved right now").waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.locator(top("page-AgentSettingsPage")).count(), 1, "the page closed after a refusal");
+      assert.equal(await ctx.page.locator(top("page-ImIntegrationPage")).count(), 1, "the page closed after a refusal");
       await postToService(ctx, "/local/control/chat-app-binding", { refusePersonality: false });
       await ctx.page.click(save);
-      await ctx.page.waitForSelector(top("page-AgentSettingsPage"), { state: "detached", timeout: waitMs });
+      await ctx.page.waitForSelector(top("page-ImIntegrationPage"), { state: "detached", timeout: waitMs });
       await ctx.page.click(top("header-integration"));
-      await ctx.page.waitForSelector(top("page-AgentSettingsPage"), { timeout: waitMs });
+      await ctx.page.waitForSelector(top("page-ImIntegrationPage"), { timeout: waitMs });
       assert.equal(
         await ctx.page.inputValue(top("agent-personality")),
         "Calm and brief ",

@@ -11,7 +11,7 @@ import { registerChatAppLinkActions } from "../../modules/chat-app-agent";
 import { loadCloudBrowserPages } from "../../modules/cloud-browser";
 import { openMailAgentPage } from "../../modules/mail-agent";
 import { notificationRouteDeps } from "../../modules/notifications";
-import { openScheduledTasksPage } from "../../modules/schedules";
+import { openScheduledTaskPage } from "../../modules/schedules";
 import { makeYourVersionFromAppLink } from "../../modules/sharing";
 import type { AppRouter } from "../../navigation/app-router";
 import { ChatRoute } from "../../navigation/app-routes";
@@ -127,7 +127,7 @@ export function openSettingsFromAppLink(link: URL): void {
   if (focus !== "schedule-task" && focus !== "cloud-browser") return;
   const router = appLinkRootRouter("settings page");
   if (router === undefined) return;
-  if (focus === "schedule-task") void openScheduledTasksPage(router, true);
+  if (focus === "schedule-task") void openScheduledTaskPage(router);
   else if (focus === "cloud-browser") {
     // This entry shows the list as the store holds it; only the settings row refreshes it.
     void loadCloudBrowserPages().then((m) =>

@@ -7,7 +7,7 @@ import { trackSignInShown } from "../../modules/account";
 import { loadTaskPickerPage } from "../../modules/app-links";
 import { loadTaskDetailsPage } from "../../modules/chat";
 import {
-  loadAgentSettingsPage,
+  loadImIntegrationPage,
   loadImPlatformDetailPage,
   loadMessagingPlatformsPage,
   loadMessengerSwitchPage,
@@ -132,7 +132,7 @@ const MessagingPlatformsPage = lazyPage(() =>
   importChunk(loadMessagingPlatformsPage).then((m) => m.MessagingPlatformsPage),
 );
 const ImPlatformDetailPage = lazyPage(() => importChunk(loadImPlatformDetailPage).then((m) => m.ImPlatformDetailPage));
-const AgentSettingsPage = lazyPage(() => importChunk(loadAgentSettingsPage).then((m) => m.AgentSettingsPage));
+const ImIntegrationPage = lazyPage(() => importChunk(loadImIntegrationPage).then((m) => m.ImIntegrationPage));
 const MessengerSwitchPage = lazyPage(() => importChunk(loadMessengerSwitchPage).then((m) => m.MessengerSwitchPage));
 const TeamPersonalSwitchPage = lazyPage(() =>
   importChunk(loadTeamPersonalSwitchPage).then((m) => m.TeamPersonalSwitchPage),
@@ -219,6 +219,6 @@ export function buildAppRoutes(options: AppRouteOptions): RouteNode[] {
     node(ImIntegrationsRoute, () => <MessagingPlatformsPage />, [
       node(ImPlatformRoute, () => <ImPlatformDetailPage />),
     ]),
-    node(AgentSettingsRoute, () => <AgentSettingsPage />, [node(MessengerSwitchRoute, () => <MessengerSwitchPage />)]),
+    node(AgentSettingsRoute, () => <ImIntegrationPage />, [node(MessengerSwitchRoute, () => <MessengerSwitchPage />)]),
   ];
 }

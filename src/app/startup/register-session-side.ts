@@ -4,7 +4,7 @@ import { lazyModule } from "../../core/lazy/lazy-module";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import type { ServiceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
-import { KnowledgeEventListRefreshAction, KnowledgeService, KnowledgeUseCase } from "../../modules/knowledge";
+import { KnowledgeEventListRefreshAction, registerKnowledgeServices } from "../../modules/knowledge";
 import { registerTaskListStartup } from "../../modules/tasks";
 import { MemoryOutboxStore } from "../../session/db/outbox/memory-outbox-store";
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
@@ -57,8 +57,7 @@ export function registerSessionSide(locator: ServiceLocator, env: ServiceEnviron
   registerTaskListStartup(locator);
   // Task writes exist only with the task side: from here on a pause pushes them out.
   locator.get(AppLifecycleDispatcher).addListener(sessionWritesOnPause());
-  locator.registerLazySingleton(KnowledgeService, () => new KnowledgeService());
-  locator.registerLazySingleton(KnowledgeUseCase, () => new KnowledgeUseCase());
+  registerKnowledgeServices(locator);
   locator.registerSingleton(SessionJoinRefreshesToken, {
     knowledgeEventListRefresh: (sessionId) => new KnowledgeEventListRefreshAction(sessionId),
     cloudPcSelectForSession: (sessionId) =>

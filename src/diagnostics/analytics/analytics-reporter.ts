@@ -72,11 +72,7 @@ export class AnalyticsReporter {
       for (const e of this.pending.splice(0)) void this.reportEvent(e.name, e.parameters, e.time);
       listenAccountStateChanges(
         {
-          onSignIn: (account) => {
-            const id = effectiveUserId(account);
-            void deps.sdk.setUserId(id);
-            deps.attribution?.setAttributionUserId(id);
-          },
+          onSignIn: () => this.onAccountSignIn(),
           onSignOut: () => {
             void deps.sdk.setUserId(undefined);
             deps.attribution?.removeAttributionUserId();
@@ -87,6 +83,16 @@ export class AnalyticsReporter {
     } catch (error) {
       appLogger.logError(tag, "init analytics reporter failed", error);
     }
+  }
+
+  /** Someone signed in: the analytics and install-attribution clients learn the user id. */
+  onAccountSignIn(): void {
+    const deps = this.deps;
+    const account = this.state.accountState;
+    if (!this.initialised || !deps || account.userInfo.uid === "") return;
+    const id = effectiveUserId(account);
+    void deps.sdk.setUserId(id);
+    deps.attribution?.setAttributionUserId(id);
   }
 
   async reportEvent(

@@ -46,7 +46,7 @@ export async function openImPlatformNow(platform: IMPlatform, direct: boolean): 
   await startImBinding(platform);
 }
 
-function PickerSheet({ close }: { close: CloseOverlay<void> }) {
+function ImPlatformPickerSheet({ close }: { close: CloseOverlay<void> }) {
   const texts = useAppLocalizations();
   const statuses = useStoreConnector({ select: imPlatformRowStatuses });
   const trailing = (p: IMPlatform) => {
@@ -98,7 +98,7 @@ export function showImBindingEntryNow(): void {
       barrierColor: viewColor("colorBlack54"),
       tapBarrierDismisses: true,
       animation: "slide",
-      build: (close) => <PickerSheet close={close} />,
+      build: (close) => <ImPlatformPickerSheet close={close} />,
     });
     return;
   }

@@ -1,6 +1,6 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { ImIntegrationsRoute } from "../../navigation/app-routes";
 import { appLinkRootRouter, setAppLinkAction } from "../../navigation/open-app-link";
+import { openMessagingPlatformsPage } from "./open-chat-app-pages";
 
 /** The chat-app links: a binding to confirm, and the integrations page. Their code comes when used. */
 export function registerChatAppLinkActions(): void {
@@ -9,6 +9,7 @@ export function registerChatAppLinkActions(): void {
   });
   setAppLinkAction("open-profile-integration", () => {
     appLogger.logWarning("AppLinkHandler", "open profile integration");
-    void appLinkRootRouter("integration page")?.push(ImIntegrationsRoute.create({}).location);
+    const router = appLinkRootRouter("integration page");
+    if (router) void openMessagingPlatformsPage(router);
   });
 }

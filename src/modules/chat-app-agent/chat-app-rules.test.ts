@@ -7,8 +7,8 @@ import { logoStackLayout } from "../../kit/im-platforms/im-platform-list";
 import { IMPlatform } from "../../navigation/im-platform";
 import { SlackUserInfoSchema, SlackWorkspaceInfoSchema } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
 import { GetTeamInfoResponseSchema } from "../../proto/gen/team/v1/team_pb";
-import { messengerRowState } from "./agent-settings-page";
 import { readBindImUserLink } from "./bind-im-user-link";
+import { messengerRowState } from "./im-integration-page";
 import { messengerChoice } from "./messenger-switch-page";
 import { slackConnectionRows } from "./slack-integration-section";
 

@@ -5,6 +5,15 @@ export const ConnectorUIType = { apps: "apps", customApi: "customApi", customMcp
 export type ConnectorUIType = (typeof ConnectorUIType)[keyof typeof ConnectorUIType];
 export const connectorUITypes: readonly ConnectorUIType[] = ["apps", "customApi", "customMcp"];
 
+/** What the catalogue shows and what its taps do; two are alike when their lists are. */
+export interface ConnectorCatalogueVM {
+  readonly types: readonly ConnectorUIType[];
+  readonly connectorsByType: ReadonlyMap<ConnectorUIType, Connector[]>;
+  readonly onConnectorTap: (connector: Connector) => void;
+  readonly onRefresh: () => void;
+  readonly onFeedback: () => void;
+}
+
 export function uiTypeOf(c: Connector): ConnectorUIType | undefined {
   switch (c.displayGroup) {
     case DisplayGroup.INTGRATION:

@@ -298,24 +298,40 @@ export class SessionConnectorController extends Notifier {
     repoIds: readonly string[],
     saveMyBrowserEnabled?: (enabled: boolean) => void,
   ): void {
+    this.saveMyBrowserChoice(rows, saveMyBrowserEnabled);
+    const session = this.options.store.state.sessionState(this.sessionId);
+    if (session !== undefined && session.creationStatus !== SessionCreationStatus.createdByServer) {
+      this.syncAccountConnectors(rows, repoIds);
+    }
+    this.rememberSheetChoices(rows, repoIds);
+  }
+
+  private saveMyBrowserChoice(
+    rows: readonly ConnectorListItemData[],
+    saveMyBrowserEnabled?: (enabled: boolean) => void,
+  ): void {
     const browser = rows.find((r) => r.builtinId === BuiltinId.MY_BROWSER);
     if (browser !== undefined) saveMyBrowserEnabled?.(browser.isEnabled);
+  }
+
+  /** A task still local makes the sheet's choice the account's connector settings too. */
+  private syncAccountConnectors(rows: readonly ConnectorListItemData[], repoIds: readonly string[]): void {
     const state = this.options.store.state;
-    const session = state.sessionState(this.sessionId);
-    if (session !== undefined && session.creationStatus !== SessionCreationStatus.createdByServer) {
-      for (const row of rows) {
-        const c = this.storeConnectors(state).find((x) => x.uid === row.uid);
-        if (c === undefined || row.builtinId === BuiltinId.MY_BROWSER) continue;
-        if (row.isEnabled !== (c.isEnabled === true)) {
-          void this.options.store.dispatch(new ConnectorEnableAction(row.uid, row.isEnabled));
-        }
-        if (!isBuiltin(c.type, c.builtConfig, BuiltinId.GITHUB)) continue;
-        const stored = (c.builtConfig?.githubRepo ?? []).map((r) => r.id ?? "");
-        if (repoIds.length !== stored.length || repoIds.some((id, i) => id !== stored[i])) {
-          void this.options.store.dispatch(new ConnectorUpdateGithubReposAction(row.uid, repoIds));
-        }
+    for (const row of rows) {
+      const c = this.storeConnectors(state).find((x) => x.uid === row.uid);
+      if (c === undefined || row.builtinId === BuiltinId.MY_BROWSER) continue;
+      if (row.isEnabled !== (c.isEnabled === true)) {
+        void this.options.store.dispatch(new ConnectorEnableAction(row.uid, row.isEnabled));
+      }
+      if (!isBuiltin(c.type, c.builtConfig, BuiltinId.GITHUB)) continue;
+      const stored = (c.builtConfig?.githubRepo ?? []).map((r) => r.id ?? "");
+      if (repoIds.length !== stored.length || repoIds.some((id, i) => id !== stored[i])) {
+        void this.options.store.dispatch(new ConnectorUpdateGithubReposAction(row.uid, repoIds));
       }
     }
+  }
+
+  private rememberSheetChoices(rows: readonly ConnectorListItemData[], repoIds: readonly string[]): void {
     this.enabledOverrides.clear();
     for (const row of rows) this.enabledOverrides.set(row.uid, row.isEnabled);
     this.repoOverrides = [...repoIds];

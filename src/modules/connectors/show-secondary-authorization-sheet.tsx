@@ -4,6 +4,15 @@ import type { Connector } from "../../proto/gen/connectors/v1/connector_pb";
 import { ConnectorConnectHeader } from "./configuration/connector-connect-header";
 import styles from "./show-secondary-authorization-sheet.module.css";
 
+/** The sheet's content: the connector's connect header. */
+function SecondaryAuthorizationView({ connector }: { connector: Connector }) {
+  return (
+    <div className={styles.showSecondaryAuthorizationSheetDiv}>
+      <ConnectorConnectHeader connector={connector} />
+    </div>
+  );
+}
+
 /** Asks before a second consent round; true only when the person chose to go on. */
 export async function showSecondaryAuthorizationSheet(connector: Connector): Promise<boolean> {
   return (await askSecondaryAuthorization(connector)) === true;
@@ -13,11 +22,7 @@ export async function showSecondaryAuthorizationSheet(connector: Connector): Pro
 export function askSecondaryAuthorization(connector: Connector): Promise<boolean | undefined> {
   const texts = currentAppLocalizations();
   return showAppBottomSheet<boolean>({
-    content: (
-      <div className={styles.showSecondaryAuthorizationSheetDiv}>
-        <ConnectorConnectHeader connector={connector} />
-      </div>
-    ),
+    content: <SecondaryAuthorizationView connector={connector} />,
     confirmLabel: texts.connectorAuthorizeAndConnect,
     cancelLabel: texts.cancel,
     showConfirm: true,

@@ -79,16 +79,18 @@ export class ToolConfirmationCollector {
     };
     const rows = withRow(this.gmailDecisions.get(eventId), row);
     this.gmailDecisions.set(eventId, rows);
-    if (rows.length === total) {
-      this.sent.add(eventId);
-      this.sender?.gmail(
-        this.sessionId,
-        actionId,
-        rows.map((r) =>
-          BatchGmailData.create({ email: r.message, accept: r.accept, index: r.index, saveDraft: r.saveDraft }),
-        ),
-      );
-    }
+    if (rows.length === total) this.sendGmailDecisions(eventId, actionId, rows);
+  }
+
+  private sendGmailDecisions(eventId: string, actionId: string, rows: readonly GmailRowDecision[]): void {
+    this.sent.add(eventId);
+    this.sender?.gmail(
+      this.sessionId,
+      actionId,
+      rows.map((r) =>
+        BatchGmailData.create({ email: r.message, accept: r.accept, index: r.index, saveDraft: r.saveDraft }),
+      ),
+    );
   }
 
   recordCalendarDecision(
@@ -108,14 +110,23 @@ export class ToolConfirmationCollector {
     };
     const rows = withRow(this.calendarDecisions.get(eventId), row);
     this.calendarDecisions.set(eventId, rows);
-    if (rows.length === total && confirmedOperations.has(operation)) {
-      this.sent.add(eventId);
-      this.sender?.calendar(
-        this.sessionId,
-        actionId,
-        operation as CalendarConfirmOperation,
-        rows.map((r) => BatchCalendarData.create({ event: r.event, accept: r.accept, index: r.index })),
-      );
-    }
+    if (rows.length === total) this.sendCalendarDecisions(eventId, actionId, operation, rows);
+  }
+
+  /** An operation outside the three confirmed ones sends nothing. */
+  private sendCalendarDecisions(
+    eventId: string,
+    actionId: string,
+    operation: string,
+    rows: readonly CalendarRowDecision[],
+  ): void {
+    if (!confirmedOperations.has(operation)) return;
+    this.sent.add(eventId);
+    this.sender?.calendar(
+      this.sessionId,
+      actionId,
+      operation as CalendarConfirmOperation,
+      rows.map((r) => BatchCalendarData.create({ event: r.event, accept: r.accept, index: r.index })),
+    );
   }
 }

@@ -10,7 +10,6 @@ import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
 import { useChatPageControllerCode } from "../../kit/hosts/chat-page-controller-slots";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { AgentSettingsRoute } from "../../navigation/app-routes";
 import { wasOpenedFromAppLink } from "../../navigation/open-app-link";
 import { useRouter } from "../../navigation/router-context";
 import {
@@ -21,6 +20,7 @@ import {
   taskFileSearchLocation,
   useTaskLookup,
 } from "../chat";
+import { openImIntegrationPage } from "../chat-app-agent";
 import { ScrollToBottomButton, StickyBottomContext } from "../composer";
 import { connectorChoice } from "../connectors";
 import { ProfileButton } from "../settings";
@@ -50,7 +50,7 @@ function ImAppBarActions({ viewModel }: { viewModel: IMChatPageViewModel }) {
         glyph={integrationGlyph}
         testId="im-integration"
         label={texts.integrations}
-        onTap={() => void router.push(AgentSettingsRoute.create().location)}
+        onTap={() => void openImIntegrationPage(router)}
       />
     </div>
   );

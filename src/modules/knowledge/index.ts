@@ -1,7 +1,7 @@
 // What the rest of the app may use of knowledge; every other file of the folder is its own.
 
 export { KnowledgeEventListRefreshAction } from "./knowledge-event-actions";
-export { KnowledgeService } from "./knowledge-service";
+export { KnowledgeService, registerKnowledgeServices } from "./knowledge-service";
 export { KnowledgeUseCase } from "./knowledge-use-case";
 export { registerKnowledgeContributions } from "./register-knowledge-contributions";
 export const loadKnowledgeCacheActions = () => import("./state/knowledge-cache-actions");

@@ -45,7 +45,7 @@ const detailText = (d: KnowledgeDetail) =>
 
 /** The knowledge calls (list, create, update, delete, events); stateless, and never throws. */
 export class KnowledgeUseCase {
-  private get client() {
+  private get knowledgeServiceClient() {
     return serviceLocator.get(ServerApiManager).knowledge.knowledge;
   }
 
@@ -72,7 +72,7 @@ export class KnowledgeUseCase {
     return this.guarded(
       "load knowledge list failed",
       false,
-      () => this.client.listKnowledge({ offset: 0, limit: knowledgeListLimit }),
+      () => this.knowledgeServiceClient.listKnowledge({ offset: 0, limit: knowledgeListLimit }),
       (r) => ok(r),
     );
   }
@@ -83,7 +83,7 @@ export class KnowledgeUseCase {
       "create knowledge failed",
       true,
       () =>
-        this.client.createKnowledge({
+        this.knowledgeServiceClient.createKnowledge({
           name: detail.name,
           content: detail.content,
           trigger: detail.trigger,
@@ -98,7 +98,7 @@ export class KnowledgeUseCase {
     return this.guarded(
       "delete knowledge failed",
       false,
-      () => this.client.deleteKnowledge({ knowledgeUid: uid }),
+      () => this.knowledgeServiceClient.deleteKnowledge({ knowledgeUid: uid }),
       (r) => knowledgeSuccessResult(r.success),
     );
   }
@@ -109,7 +109,7 @@ export class KnowledgeUseCase {
       "update knowledge failed",
       false,
       () =>
-        this.client.updateKnowledge({
+        this.knowledgeServiceClient.updateKnowledge({
           knowledgeUid: uid,
           name: detail.name,
           content: detail.content,
@@ -124,7 +124,7 @@ export class KnowledgeUseCase {
     return this.guarded(
       "update knowledge enable status failed",
       true,
-      () => this.client.updateKnowledgeEnabled({ knowledgeUid: uid, enabled }),
+      () => this.knowledgeServiceClient.updateKnowledgeEnabled({ knowledgeUid: uid, enabled }),
       (r) => knowledgeSuccessResult(r.success),
     );
   }
@@ -142,7 +142,12 @@ export class KnowledgeUseCase {
     return this.guarded(
       "load knowledge EVENT list failed",
       false,
-      () => this.client.listKnowledgeEvents({ sessionUid: sessionId, offset: 0, limit: knowledgeEventListLimit }),
+      () =>
+        this.knowledgeServiceClient.listKnowledgeEvents({
+          sessionUid: sessionId,
+          offset: 0,
+          limit: knowledgeEventListLimit,
+        }),
       (r) => ok(r),
     );
   }
@@ -153,7 +158,7 @@ export class KnowledgeUseCase {
       "update knowledge detail failed",
       false,
       () =>
-        this.client.updateKnowledgeEvent({
+        this.knowledgeServiceClient.updateKnowledgeEvent({
           eventUid,
           name: detail.name,
           content: detail.content,
@@ -178,7 +183,7 @@ export class KnowledgeUseCase {
     return this.guarded(
       "update knowledge detail failed",
       true,
-      () => this.client.updateKnowledgeEventStatus({ eventUid: uid, status }),
+      () => this.knowledgeServiceClient.updateKnowledgeEventStatus({ eventUid: uid, status }),
       (r) => knowledgeSuccessResult(r.success),
     );
   }

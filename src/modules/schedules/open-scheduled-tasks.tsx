@@ -12,6 +12,9 @@ export async function openScheduledTasksPage(router: AppRouter, asModal: boolean
   return router.pushPage(() => <m.ScheduledTasksPage showCloseButton={asModal} useSheetFrame={!asModal} />);
 }
 
+/** The full page with a close button: the page the drawer, the cards and the app links open. */
+export const openScheduledTaskPage = (router: AppRouter): Promise<unknown> => openScheduledTasksPage(router, true);
+
 /** The create form (no uid) or a task's edit form; the list refreshes once it closes. */
 export async function openScheduledTaskFormLazily(task: {
   readonly uid?: string;

@@ -41,13 +41,41 @@ export function putPromptInComposer(store: Store<AppState>, sessionId: string, p
   );
 }
 
-/** Replaces the local task's draft (text and attachments) with the prompt and opens its chat. */
-export function openLocalChatWithPrompt(store: Store<AppState>, router: AppRouter, prompt: string): void {
-  const sessionId = serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId();
-  putPromptInComposer(store, sessionId, prompt);
+/** Pops the page that started the flow (when one can be popped), then opens the chat of the session. */
+export function openLocalChat(router: AppRouter, sessionId: string): void {
   if (router.canPop()) router.pop();
   goChatRoute(router, ChatRoute.create({ sessionId }));
 }
 
+/** Goes back to the first page of the stack, then opens the chat of the session. */
+export function openLocalChatFromRoot(router: AppRouter, sessionId: string): void {
+  while (router.canPop()) router.pop();
+  goChatRoute(router, ChatRoute.create({ sessionId }));
+}
+
+/** Replaces the local task's draft (text and attachments) with the prompt and returns the task's id. */
+function localSessionWithPrompt(store: Store<AppState>, prompt: string): string {
+  const sessionId = serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId();
+  putPromptInComposer(store, sessionId, prompt);
+  return sessionId;
+}
+
+/** The try prompt for a skill named so, in the local task's chat. */
+export const startSkillTryChatNamed = (store: Store<AppState>, router: AppRouter, t: AppLocalizations, name: string) =>
+  openLocalChat(router, localSessionWithPrompt(store, tryPrompt(t, name)));
+
 export const startSkillTryChat = (store: Store<AppState>, router: AppRouter, t: AppLocalizations, skill: Skill) =>
-  openLocalChatWithPrompt(store, router, tryPrompt(t, skill.name ?? ""));
+  startSkillTryChatNamed(store, router, t, skill.name ?? "");
+
+export const startSkillEditChat = (store: Store<AppState>, router: AppRouter, t: AppLocalizations, skill: Skill) =>
+  openLocalChat(router, localSessionWithPrompt(store, editPrompt(t, skill.name ?? "", store.state)));
+
+export const startSkillCreatorChat = (store: Store<AppState>, router: AppRouter, t: AppLocalizations) =>
+  openLocalChat(router, localSessionWithPrompt(store, creatorPrompt(t)));
+
+export const startOfficialSkillTryChat = (
+  store: Store<AppState>,
+  router: AppRouter,
+  t: AppLocalizations,
+  skill: Skill,
+) => openLocalChatFromRoot(router, localSessionWithPrompt(store, tryPrompt(t, skill.name ?? "")));

@@ -1,6 +1,7 @@
 import { useAppStore } from "../../core/connect/store-context";
 import { useNotifier } from "../../core/connect/use-notifier";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import type { AppState } from "../../core/state/app-state";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { AppIcon } from "../../design/icons/app-icon";
@@ -82,11 +83,21 @@ function SlidesTemplateConfirmBar({ model }: { model: SlidesConfigSheetState }) 
   );
 }
 
+/** The template list of the store, as the grid reads it. */
+export class SlidesTemplateListViewModel {
+  private constructor(readonly templates: readonly SlideTemplate[]) {}
+
+  static fromStore(this: void, state: AppState): SlidesTemplateListViewModel {
+    return new SlidesTemplateListViewModel(state.slidesTemplateState.templates as readonly SlideTemplate[]);
+  }
+}
+
 /** The sheet's body: filter chips, the templates as cards, and the confirm bar. */
 export function SlidesTemplateGrid({ model }: { model: SlidesConfigSheetState }) {
   useNotifier(model);
-  const all = useStoreConnector({
-    select: (s) => s.slidesTemplateState.templates as readonly SlideTemplate[],
+  const { templates: all } = useStoreConnector({
+    select: SlidesTemplateListViewModel.fromStore,
+    isEqual: (a, b) => a.templates === b.templates,
   });
   const shown = templatesForFilter(all, model.filter);
   return (

@@ -15,6 +15,7 @@ import {
   SliceSaveToCacheAction,
   stateSliceCache,
 } from "../../core/store/slice-cache-actions";
+import type { StoreAction } from "../../core/store/store-action";
 import type { Skill } from "../../proto/gen/skill/v1/skill_pb";
 import { SkillSchema } from "../../proto/gen/skill/v1/skill_pb";
 import { skillStateFromJson, skillStateToJson } from "./skill-cache";
@@ -69,6 +70,11 @@ export class SkillClearUploadingFileAction extends AppAction {
   }
 }
 
+/** The after-step of the actions that change the user's list: the slice goes to the cache. */
+export function saveSkillCacheAfter(action: Pick<StoreAction<AppState>, "dispatchSync">): void {
+  action.dispatchSync(new SkillSaveToCacheAction());
+}
+
 /** With overwrite the first skill of the same name is replaced in place; otherwise the skill goes first. */
 export function upsertSkill(list: readonly Skill[], skill: Skill, overwrite: boolean): Skill[] {
   const at = overwrite ? list.findIndex((s) => s.name === skill.name) : -1;
@@ -89,7 +95,7 @@ export class SkillUpsertAction extends AppAction {
 
   override after(): void {
     super.after();
-    this.dispatchSync(new SkillSaveToCacheAction());
+    saveSkillCacheAfter(this);
   }
 }
 

@@ -2,7 +2,7 @@
 // every key written, null for what is absent; the built-in configuration in proto3 JSON with its
 // built-in id as a number.
 
-import { fromJson, type JsonObject as ProtoJsonObject, toJson } from "@bufbuild/protobuf";
+import { toJson } from "@bufbuild/protobuf";
 import { appLogger } from "../../../base/logger/app-logger";
 import type { JsonObject, JsonValue } from "../../../core/record";
 import { messageLogText } from "../../../proto/codec";
@@ -12,6 +12,7 @@ import {
   BuiltinIdSchema,
   ConnectorType,
 } from "../../../proto/gen/connectors/v1/connector_pb";
+import { type ProtoFieldJsonConverter, protoFieldFromJson } from "../proto-field-json";
 
 export interface ExtraEnabledConnectorsJson {
   readonly name?: string;
@@ -23,6 +24,11 @@ export interface ExtraEnabledConnectorsJson {
 }
 
 const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
+
+const builtinConfigField: ProtoFieldJsonConverter<typeof BuiltinConfigSchema> = {
+  name: "BuiltinConfigConverter",
+  schema: BuiltinConfigSchema,
+};
 
 /** A built-in connector's configuration; a broken one is absent after one warning, never an error. */
 export const BuiltinConfigConverter = Object.freeze({
@@ -41,16 +47,7 @@ export const BuiltinConfigConverter = Object.freeze({
       return null;
     }
   },
-  fromJson(json: JsonValue | undefined): BuiltinConfig | undefined {
-    if (json === undefined || json === null) return undefined;
-    if (isObject(json) && Object.keys(json).length === 0) return undefined;
-    try {
-      return fromJson(BuiltinConfigSchema, json as ProtoJsonObject);
-    } catch (error) {
-      appLogger.logWarning("BuiltinConfigConverter", `fromJson error: ${JSON.stringify(json)}, ${String(error)}`);
-      return undefined;
-    }
-  },
+  fromJson: (json: JsonValue | undefined): BuiltinConfig | undefined => protoFieldFromJson(builtinConfigField, json),
 });
 
 /** A connector type by its number; a number no type has is the unspecified one. */

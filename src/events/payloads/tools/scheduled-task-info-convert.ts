@@ -1,7 +1,7 @@
 // The scheduled task a scheduling step or event reports, between its JSON object and
 // the API message. Never fails: an unreadable task is logged and gives none.
 
-import { create, equals, fromJson, type JsonValue as ProtoJsonValue } from "@bufbuild/protobuf";
+import { create, equals } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { appLogger } from "../../../base/logger/app-logger";
 import { protoJsonConverter, protoToJsonMap } from "../../../core/proto-json/proto-json-converter";
@@ -15,6 +15,7 @@ import {
   ScheduleTimeSchema,
 } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { readLenientInt } from "../../json/read-lenient-int";
+import { protoFieldFromJson } from "../proto-field-json";
 import { isJsonObject } from "../record-json";
 
 const MAX_MS = 8_640_000_000_000_000;
@@ -22,15 +23,8 @@ const MAX_MS = 8_640_000_000_000_000;
 const scheduleTimeConverter = protoJsonConverter("ScheduleTimeJsonConvert", ScheduleTimeSchema);
 
 export const ScheduleTimeJsonConvert = {
-  fromJson(json: unknown): ScheduleTime | undefined {
-    if (json === null || json === undefined || (isJsonObject(json) && Object.keys(json).length === 0)) return undefined;
-    try {
-      return fromJson(ScheduleTimeSchema, json as ProtoJsonValue);
-    } catch (e) {
-      appLogger.logWarning("ScheduleTimeJsonConvert", `fromJson error: ${JSON.stringify(json)}, ${String(e)}`);
-      return undefined;
-    }
-  },
+  fromJson: (json: unknown): ScheduleTime | undefined =>
+    protoFieldFromJson({ name: "ScheduleTimeJsonConvert", schema: ScheduleTimeSchema }, json),
   toJson(time: ScheduleTime | undefined): JsonValue {
     return (protoToJsonMap(scheduleTimeConverter, time) as JsonValue | undefined) ?? null;
   },

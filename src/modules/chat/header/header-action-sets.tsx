@@ -12,10 +12,10 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { chatHeaderSlots } from "../../../kit/hosts/chat-header-slots";
 import { SchoolPassBadge } from "../../../kit/school-pass/school-pass-badge";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { AgentSettingsRoute } from "../../../navigation/app-routes";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
 import { TeamType } from "../../../proto/gen/team/v1/team_pb";
+import { openImIntegrationPage } from "../../chat-app-agent";
 import { HeaderIconButton } from "./header-icon-button";
 import { openSubtaskList, openTaskFileSearch } from "./header-locations";
 
@@ -138,7 +138,7 @@ export function ImTaskHeaderActions(props: { sessionId: string; agentMode: Sessi
         glyph={integrationGlyph}
         testId="header-integration"
         label={texts.integrations}
-        onTap={() => void router.push(AgentSettingsRoute.create().location)}
+        onTap={() => void openImIntegrationPage(router)}
       />
     </div>
   );

@@ -23,7 +23,7 @@ import {
   MyComputerForgetAlwaysAllowedFolderAction,
 } from "../state/folder-access";
 import { localSelectedFolderForSession } from "../state/my-computer-queries";
-import { MyComputerViewModelFactory } from "./my-computer-view-model";
+import { MyComputerVmFactory } from "./my-computer-view-model";
 
 const work = DeviceFolder.create({ path: "/w", name: "work", allowCmd: true });
 const notes = DeviceFolder.create({ path: "/n", name: "notes" });
@@ -70,16 +70,18 @@ beforeEach(() => {
 
 describe("the My Computer page's model", () => {
   const rows = (store: Store<AppState>) =>
-    MyComputerViewModelFactory(store.state, "t").items.map((d) =>
-      d.folders.map((f) => `${d.device.deviceId}${f.folder.path}${f.isSelected ? "✓" : ""}${f.hasError ? "!" : ""}`),
-    );
+    new MyComputerVmFactory("t")
+      .fromStore(store.state)
+      .items.map((d) =>
+        d.folders.map((f) => `${d.device.deviceId}${f.folder.path}${f.isSelected ? "✓" : ""}${f.hasError ? "!" : ""}`),
+      );
 
   it.each<[string, DesktopDevice[], { hasDevices: boolean; hasAnyFolders: boolean }]>([
     ["no device: the set-up card", [], { hasDevices: false, hasAnyFolders: false }],
     ["devices without folders: the empty card", [bare], { hasDevices: true, hasAnyFolders: false }],
     ["a device with folders", [bare, mac], { hasDevices: true, hasAnyFolders: true }],
   ])("%s", (_, devices, flags) => {
-    const vm = MyComputerViewModelFactory(storeWith(devices).state, "t");
+    const vm = new MyComputerVmFactory("t").fromStore(storeWith(devices).state);
     expect({ hasDevices: vm.hasDevices, hasAnyFolders: vm.hasAnyFolders }).toEqual(flags);
   });
 
@@ -103,7 +105,8 @@ describe("choosing a folder", () => {
   ) {
     const asked: string[] = [];
     let closed = 0;
-    const item = MyComputerViewModelFactory(store.state, "t")
+    const item = new MyComputerVmFactory("t")
+      .fromStore(store.state)
       .items.find((d) => d.device.deviceId === device.deviceId)
       ?.folders.find((f) => f.folder.path === folderPath);
     if (item === undefined) throw new Error("no such row");

@@ -15,7 +15,7 @@ import { isFolderPathAlwaysAllowed } from "../state/folder-access";
 import { CloudComputerSection } from "./cloud-computer-section";
 import { middleEllipsis } from "./middle-ellipsis";
 import styles from "./my-computer-page.module.css";
-import { type MyComputerFolderItem, MyComputerViewModelFactory } from "./my-computer-view-model";
+import { type MyComputerFolderItem, MyComputerVmFactory } from "./my-computer-view-model";
 
 const closeGlyph = iconGlyph(57778);
 const folderGlyph = iconGlyph(58160);
@@ -53,7 +53,7 @@ export interface MyComputerPageProps {
 /** Where the person picks the task's computer: a cloud computer or a folder on an own device. */
 export function MyComputerPage(props: MyComputerPageProps) {
   const texts = useAppLocalizations();
-  const vm = useStoreConnector({ select: (s) => MyComputerViewModelFactory(s, props.sessionId) });
+  const vm = useStoreConnector({ select: (s) => new MyComputerVmFactory(props.sessionId).fromStore(s) });
   return (
     <div data-testid="computer-picker" className={styles.myComputerPageComputerPicker}>
       <div className={styles.myComputerPageDiv}>

@@ -1,3 +1,4 @@
+import { ViewModelFactory } from "../../../core/connect/view-model-factory";
 import type { AppState } from "../../../core/state/app-state";
 import type { DesktopDevice, DeviceFolder } from "../records/desktop-device";
 import {
@@ -30,7 +31,7 @@ export interface MyComputerViewModel {
   readonly items: readonly MyComputerDeviceItem[];
 }
 
-export function MyComputerViewModelFactory(state: AppState, sessionId: string): MyComputerViewModel {
+export function myComputerViewModelOf(state: AppState, sessionId: string): MyComputerViewModel {
   const slice = state.myComputerState;
   const all = desktopDevicesOf(slice);
   const binding = localSelectedFolderForSession(slice, sessionId);
@@ -45,4 +46,11 @@ export function MyComputerViewModelFactory(state: AppState, sessionId: string): 
       }),
     }));
   return { hasDevices: all.length > 0, hasAnyFolders: hasAnyDeviceFolder(slice), items };
+}
+
+/** The page's model for its task. */
+export class MyComputerVmFactory extends ViewModelFactory<AppState, MyComputerViewModel, string> {
+  fromStore(state: AppState): MyComputerViewModel {
+    return myComputerViewModelOf(state, this.connector);
+  }
 }

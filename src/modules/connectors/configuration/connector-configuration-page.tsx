@@ -37,8 +37,6 @@ async function connectWithValues(connector: Connector, values: ReadonlyMap<strin
 
 /** Where a custom API or MCP connector takes its values; closes itself after a successful submit. */
 export function ConnectorConfigurationPage({ connector }: { connector: Connector }) {
-  const texts = useAppLocalizations();
-  const router = useRouter();
   const [vm] = useState(
     () =>
       new ConnectorUnifiedConfigurationViewModel(connector, {
@@ -50,8 +48,21 @@ export function ConnectorConfigurationPage({ connector }: { connector: Connector
         },
       }),
   );
-  const shown = useMountedRef();
   useNotifier(vm, { disposeWithView: true });
+  return <ConnectorConfigurationView connector={connector} vm={vm} />;
+}
+
+/** The form of one connector: header, fields, the control card, and the submit button at the bottom. */
+function ConnectorConfigurationView({
+  connector,
+  vm,
+}: {
+  connector: Connector;
+  vm: ConnectorUnifiedConfigurationViewModel;
+}) {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const shown = useMountedRef();
   const installed = connector.isInstalled === true;
   const submit = async () => {
     try {
@@ -89,26 +100,10 @@ export function ConnectorConfigurationPage({ connector }: { connector: Connector
             onGetLink={item.getLinkLabel ? () => void vm.openItemLink(item.getLinkUrl) : undefined}
           />
         ))}
-        {showControlCard && (
-          <div className={styles.card} data-testid="custom-api-control-card">
-            <span className={styles.cardTitle}>
-              <GlyphIcon glyph={keyGlyph} size={16} color={tokenColor("colorTextPrimary")} />{" "}
-              {texts.customApiControlTitle}
-            </span>
-            <span>{texts.customApiControlBody}</span>
-          </div>
-        )}
+        {showControlCard && <CustomApiControlCard />}
       </div>
       <div className={styles.bottom}>
-        <QuButtonFilledLarge
-          theme={vm.canSubmit ? QuButtonTheme.primary : QuButtonTheme.secondary}
-          label={installed ? texts.save : texts.connect}
-          disabled={!vm.canSubmit || vm.isSubmitting}
-          loading={vm.isSubmitting}
-          expand
-          onPressed={() => void submit()}
-          testId="connector-configuration-submit"
-        />
+        <ConnectorFormSubmitButton connector={connector} vm={vm} onSubmit={() => void submit()} />
       </div>
     </div>
   );
@@ -120,6 +115,39 @@ export function ConnectorConfigurationPage({ connector }: { connector: Connector
         backgroundColor: tokenColor("colorBackgroundPage"),
       })}
     </div>
+  );
+}
+
+function CustomApiControlCard() {
+  const texts = useAppLocalizations();
+  return (
+    <div className={styles.card} data-testid="custom-api-control-card">
+      <span className={styles.cardTitle}>
+        <GlyphIcon glyph={keyGlyph} size={16} color={tokenColor("colorTextPrimary")} /> {texts.customApiControlTitle}
+      </span>
+      <span>{texts.customApiControlBody}</span>
+    </div>
+  );
+}
+
+/** "Save" for an installed connector, "Connect" otherwise; it waits while the form is not ready or sending. */
+function ConnectorFormSubmitButton(props: {
+  connector: Connector;
+  vm: ConnectorUnifiedConfigurationViewModel;
+  onSubmit: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const { vm } = props;
+  return (
+    <QuButtonFilledLarge
+      theme={vm.canSubmit ? QuButtonTheme.primary : QuButtonTheme.secondary}
+      label={props.connector.isInstalled === true ? texts.save : texts.connect}
+      disabled={!vm.canSubmit || vm.isSubmitting}
+      loading={vm.isSubmitting}
+      expand
+      onPressed={props.onSubmit}
+      testId="connector-configuration-submit"
+    />
   );
 }
 

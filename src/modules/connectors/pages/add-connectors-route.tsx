@@ -1,6 +1,10 @@
 import { equals } from "@bufbuild/protobuf";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { ViewModelFactory } from "../../../core/connect/view-model-factory";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
 import { buildPageHeader } from "../../../design/header/page-header";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -14,10 +18,18 @@ import {
   openFeedbackPage,
 } from "../../../kit/web-host-pages/open-feedback-page";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { AppRouter } from "../../../navigation/app-router";
 import { useRouter } from "../../../navigation/router-context";
 import { type Connector, ConnectorSchema } from "../../../proto/gen/connectors/v1/connector_pb";
-import { type ConnectorUIType, connectorUITypes, groupConnectorsByUIType } from "../connector-catalogue-view-model";
+import {
+  type ConnectorCatalogueVM,
+  type ConnectorUIType,
+  connectorUITypes,
+  groupConnectorsByUIType,
+  uiTypeOf,
+} from "../connector-catalogue-view-model";
 import { ConnectorListRow, connectorGlyph } from "../connector-list-row";
 import styles from "../connector-pages.module.css";
 import { ConnectorListAction, connectorsOf } from "../state/connector-list-actions";
@@ -43,27 +55,66 @@ function sameGroups(a: ReadonlyMap<ConnectorUIType, Connector[]>, b: ReadonlyMap
   });
 }
 
+/** The catalogue's model: the store's connectors by tab, and what a tap, a refresh and the feedback link do. */
+export class ConnectorCatalogueVMFactory extends ViewModelFactory<
+  AppState,
+  ConnectorCatalogueVM,
+  { readonly router: AppRouter; readonly store: Store<AppState> }
+> {
+  fromStore(state: AppState): ConnectorCatalogueVM {
+    const { router, store } = this.connector;
+    return {
+      types: connectorUITypes,
+      connectorsByType: groupConnectorsByUIType(connectorsOf(state)),
+      onConnectorTap: (c) => {
+        if (uiTypeOf(c) === "customMcp") {
+          // The model outlives a change of language: the toast reads the texts when it shows.
+          showToast(currentAppLocalizations().customMcpNotSupportedOnMobile, { type: ToastType.warning });
+          return;
+        }
+        void openConnectorDetail(router, c.uid ?? "");
+      },
+      onRefresh: () => void store.dispatch(new ConnectorListAction()),
+      onFeedback: () => openFeedbackPage(FeedbackIssueType.connector, FeedbackSecondaryType.needMore),
+    };
+  }
+}
+
 /**
  * The catalogue of connectors to add, in three tabs that follow the store. It is drawn in a sheet,
  * which `onClose` closes; a connector's page is pushed above it.
  */
 export function AddConnectorsRoute({ onClose }: { onClose: () => void }) {
-  const texts = useAppLocalizations();
   const router = useRouter();
-  const groups = useStoreConnector({
-    select: (s) => groupConnectorsByUIType(connectorsOf(s)),
-    isEqual: sameGroups,
+  const store = useAppStore();
+  const vm = useStoreConnector({
+    select: (s) => new ConnectorCatalogueVMFactory({ router, store }).fromStore(s),
+    isEqual: (a, b) => sameGroups(a.connectorsByType, b.connectorsByType),
     onInit: (store) => void store.dispatch(new ConnectorListAction()),
   });
+  return (
+    <AddConnectorsView
+      tabs={vm.types}
+      connectorsByType={vm.connectorsByType}
+      onConnectorTap={vm.onConnectorTap}
+      onFeedback={vm.onFeedback}
+      onClose={onClose}
+    />
+  );
+}
+
+/** The tab pills over the swipeable tab pages, starting on the first tab. */
+function AddConnectorsView(props: {
+  tabs: readonly ConnectorUIType[];
+  connectorsByType: ReadonlyMap<ConnectorUIType, Connector[]>;
+  onConnectorTap: (c: Connector) => void;
+  onFeedback: () => void;
+  onClose: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const { tabs, connectorsByType, onConnectorTap, onFeedback, onClose } = props;
   const [tab, setTab] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
-  const onTap = (c: Connector, type: ConnectorUIType) => {
-    if (type === "customMcp") {
-      showToast(texts.customMcpNotSupportedOnMobile, { type: ToastType.warning });
-      return;
-    }
-    void openConnectorDetail(router, c.uid ?? "");
-  };
   const moveTo = (i: number) => {
     const el = pages.current;
     setTab(i);
@@ -82,7 +133,7 @@ export function AddConnectorsRoute({ onClose }: { onClose: () => void }) {
   const body = (
     <div className={styles.column}>
       <div className={styles.tabs} role="tablist">
-        {connectorUITypes.map((t, i) => (
+        {tabs.map((t, i) => (
           <button
             key={t}
             type="button"
@@ -97,9 +148,15 @@ export function AddConnectorsRoute({ onClose }: { onClose: () => void }) {
         ))}
       </div>
       <div className={styles.pages} ref={pages}>
-        {connectorUITypes.map((t) => (
+        {tabs.map((t) => (
           <div key={t} className={styles.page} data-testid={`connector-page-${t}`}>
-            <CatalogTabPage type={t} connectors={groups.get(t) ?? []} onTap={(c) => onTap(c, t)} texts={texts} />
+            <CatalogTabPage
+              type={t}
+              connectors={connectorsByType.get(t) ?? []}
+              onTap={onConnectorTap}
+              onFeedback={onFeedback}
+              texts={texts}
+            />
           </div>
         ))}
       </div>
@@ -117,13 +174,25 @@ export function AddConnectorsRoute({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** The first item of the custom API tab. */
+function CustomApiIntroCard() {
+  const texts = useAppLocalizations();
+  return (
+    <div className={styles.intro}>
+      <GlyphIcon glyph={keyGlyph} size={22} color={tokenColor("colorInkMedium")} />
+      <span>{texts.customApiConnectHint(productName)}</span>
+    </div>
+  );
+}
+
 function CatalogTabPage(props: {
   type: ConnectorUIType;
   connectors: readonly Connector[];
   onTap: (c: Connector) => void;
+  onFeedback: () => void;
   texts: AppLocalizations;
 }) {
-  const { type, connectors, onTap, texts } = props;
+  const { type, connectors, onTap, onFeedback: feedback, texts } = props;
   if (type === "customMcp" && connectors.length === 0) {
     return (
       <div className={styles.empty}>
@@ -136,7 +205,6 @@ function CatalogTabPage(props: {
     );
   }
   let closing: ReactNode = null;
-  const feedback = () => openFeedbackPage(FeedbackIssueType.connector, FeedbackSecondaryType.needMore);
   if (type === "apps") {
     closing = (
       <div className={styles.closing}>
@@ -159,12 +227,7 @@ function CatalogTabPage(props: {
   }
   return (
     <div className={styles.list}>
-      {type === "customApi" && (
-        <div className={styles.intro}>
-          <GlyphIcon glyph={keyGlyph} size={22} color={tokenColor("colorInkMedium")} />
-          <span>{texts.customApiConnectHint(productName)}</span>
-        </div>
-      )}
+      {type === "customApi" && <CustomApiIntroCard />}
       {connectors.map((c) => (
         <ConnectorListRow key={c.uid} connector={c} showStatus onTap={() => onTap(c)} />
       ))}

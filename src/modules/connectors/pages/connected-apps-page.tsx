@@ -1,4 +1,6 @@
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { ViewModelFactory } from "../../../core/connect/view-model-factory";
+import type { AppState } from "../../../core/state/app-state";
 import { QuButtonFilledMedium } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { buildPageHeader } from "../../../design/header/page-header";
@@ -10,6 +12,7 @@ import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { AppRouter } from "../../../navigation/app-router";
 import { useRouter } from "../../../navigation/router-context";
@@ -23,33 +26,41 @@ import { openConnectorDetail } from "./open-connector-detail";
 
 const addGlyph = iconGlyph(0xe13d);
 
+/** One installed connector of the list; its name is the connector's. */
+export type ConnectedAppItem = Connector;
+
 /** The installed connectors and what a tap on one, or on "add", does. */
 export interface ConnectedAppsViewModel {
-  readonly items: readonly Connector[];
-  readonly onTapItem: (item: Connector) => void;
+  readonly items: readonly ConnectedAppItem[];
+  readonly onTapItem: (item: ConnectedAppItem) => void;
   readonly onAdd: () => void;
+}
+
+interface ConnectedAppsVmDeps {
+  readonly router: AppRouter;
+  readonly asSheet: boolean;
+  readonly warn: () => void;
 }
 
 /**
  * The list of installed connectors; the detail page is pushed in the frame style of this list,
  * above the sheet the list may be drawn in.
  */
-export function connectedAppsViewModelOf(
-  connectors: readonly Connector[],
-  router: AppRouter,
-  options: { asSheet: boolean; warn: () => void },
-): ConnectedAppsViewModel {
-  return {
-    items: connectedApps(connectors),
-    onTapItem: (c) => {
-      if (c.displayGroup === DisplayGroup.MCP) {
-        options.warn();
-        return;
-      }
-      void openConnectorDetail(router, c.uid ?? "", { asSheet: options.asSheet });
-    },
-    onAdd: () => void showAddConnectorsSheet(router),
-  };
+export class ConnectedAppsVmFactory extends ViewModelFactory<AppState, ConnectedAppsViewModel, ConnectedAppsVmDeps> {
+  fromStore(state: AppState): ConnectedAppsViewModel {
+    const { router, asSheet, warn } = this.connector;
+    return {
+      items: connectedApps(connectorsOf(state)),
+      onTapItem: (c) => {
+        if (c.displayGroup === DisplayGroup.MCP) {
+          warn();
+          return;
+        }
+        void openConnectorDetail(router, c.uid ?? "", { asSheet });
+      },
+      onAdd: () => void showAddConnectorsSheet(router),
+    };
+  }
 }
 
 export interface ConnectedAppsPageProps {
@@ -60,20 +71,38 @@ export interface ConnectedAppsPageProps {
 }
 
 /** The connectors the user installed, loaded fresh each time the page shows. */
-export function ConnectedAppsPage({ useCloseGlyph, asSheet, onClose }: ConnectedAppsPageProps) {
-  const texts = useAppLocalizations();
+export function ConnectedAppsPage(props: ConnectedAppsPageProps) {
+  return <ConnectorListLoader {...props} />;
+}
+
+function ConnectorListLoader({ useCloseGlyph, asSheet, onClose }: ConnectedAppsPageProps) {
   const router = useRouter();
+  // The model outlives a change of language: the toast reads the texts when it shows.
+  const warn = () => showToast(currentAppLocalizations().customMcpNotSupportedOnMobile, { type: ToastType.warning });
   // Redrawn only when the installed uids change, in order: a renamed connector alone does not.
-  const items = useStoreConnector({
-    select: (s) => connectedApps(connectorsOf(s)),
-    isEqual: sameUids,
+  const vm = useStoreConnector({
+    select: (s) => new ConnectedAppsVmFactory({ router, asSheet, warn }).fromStore(s),
+    isEqual: (a, b) => sameUids(a.items, b.items),
     onInit: (store) => void store.dispatch(new ConnectorListAction()),
   });
-  const close = onClose ?? (() => router.pop());
-  const vm = connectedAppsViewModelOf(items, router, {
-    asSheet,
-    warn: () => showToast(texts.customMcpNotSupportedOnMobile, { type: ToastType.warning }),
-  });
+  return (
+    <ConnectedAppsView
+      vm={vm}
+      useCloseGlyph={useCloseGlyph}
+      asSheet={asSheet}
+      onClose={onClose ?? (() => router.pop())}
+    />
+  );
+}
+
+function ConnectedAppsView(props: {
+  vm: ConnectedAppsViewModel;
+  useCloseGlyph: boolean;
+  asSheet: boolean;
+  onClose: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const { vm, useCloseGlyph, asSheet, onClose: close } = props;
   const addAction = (
     <span key="add" data-testid="connectors-add">
       {buildSizedIconBox(addGlyph, tokenColor("colorTextPrimary"), vm.onAdd, {
@@ -83,7 +112,16 @@ export function ConnectedAppsPage({ useCloseGlyph, asSheet, onClose }: Connected
       })}
     </span>
   );
-  const body = <ConnectedAppsView vm={vm} />;
+  const body =
+    vm.items.length === 0 ? (
+      <ConnectedAppsEmptyView onAdd={vm.onAdd} />
+    ) : (
+      <div className={styles.list}>
+        {vm.items.map((c) => (
+          <ConnectorListRow key={c.uid} connector={c} showStatus={false} onTap={() => vm.onTapItem(c)} />
+        ))}
+      </div>
+    );
   return (
     <div data-testid="page-ConnectorListPage" className={layout.fill}>
       {asSheet
@@ -101,17 +139,6 @@ export function ConnectedAppsPage({ useCloseGlyph, asSheet, onClose }: Connected
             actions: [addAction],
             backgroundColor: tokenColor("colorBackgroundPage"),
           })}
-    </div>
-  );
-}
-
-function ConnectedAppsView({ vm }: { vm: ConnectedAppsViewModel }) {
-  if (vm.items.length === 0) return <ConnectedAppsEmptyView onAdd={vm.onAdd} />;
-  return (
-    <div className={styles.list}>
-      {vm.items.map((c) => (
-        <ConnectorListRow key={c.uid} connector={c} showStatus={false} onTap={() => vm.onTapItem(c)} />
-      ))}
     </div>
   );
 }

@@ -132,8 +132,8 @@ function ConnectorInfoRow(props: {
 }
 
 /** GitHub is signed in; the repositories are the step still open. */
-export function GithubAuthorizationSteps({ texts }: { texts: AppLocalizations }) {
-  const step = (label: string, done: boolean) => (
+function AuthorizationStepRow({ label, done }: { label: string; done: boolean }) {
+  return (
     <div className={styles.step} data-testid={done ? "github-step-done" : "github-step-open"}>
       <GlyphIcon
         glyph={done ? checkGlyph : openCircleGlyph}
@@ -143,10 +143,13 @@ export function GithubAuthorizationSteps({ texts }: { texts: AppLocalizations })
       <span>{label}</span>
     </div>
   );
+}
+
+export function GithubAuthorizationSteps({ texts }: { texts: AppLocalizations }) {
   return (
     <div className={styles.steps}>
-      {step(texts.githubAuthorizeAccount, true)}
-      {step(texts.githubAuthorizeRepository, false)}
+      <AuthorizationStepRow label={texts.githubAuthorizeAccount} done />
+      <AuthorizationStepRow label={texts.githubAuthorizeRepository} done={false} />
     </div>
   );
 }

@@ -167,13 +167,33 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet, onClose }: C
     return () => cancelAnimationFrame(id);
   }, [gone, router, onClose]);
   if (vm === undefined) return <div data-testid="page-ConnectorDetailPage" />;
+  return (
+    <ConnectorDetailsPage
+      vm={vm}
+      useCloseGlyph={useCloseGlyph}
+      asSheet={asSheet}
+      onClose={close}
+      leaveSheets={leaveSheets}
+    />
+  );
+}
 
+/** One connector's page: its body, the action bar, and the more button for an installed connector. */
+function ConnectorDetailsPage(props: {
+  vm: ConnectorDetailsVM;
+  useCloseGlyph: boolean;
+  asSheet: boolean;
+  onClose: () => void;
+  leaveSheets: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const { vm, useCloseGlyph, asSheet, onClose: close, leaveSheets } = props;
   const connector = vm.connector;
   const showMore = connector.isInstalled === true && !vm.isTeamDisabled;
   const configurable = vm.isConfigurable && !vm.isMyBrowser;
   const actions = showMore
     ? [
-        <MoreButton
+        <ConnectorMoreButton
           key="more"
           texts={texts}
           configurable={configurable}
@@ -216,7 +236,7 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet, onClose }: C
   );
 }
 
-function MoreButton(props: {
+function ConnectorMoreButton(props: {
   texts: AppLocalizations;
   configurable: boolean;
   onConfigure: () => Promise<void>;

@@ -191,7 +191,7 @@ const NestedDetailPage = (depth: number) => (nav: SheetNavigator) => (
 );
 
 /** The settings-style demo: three switches that change nothing but themselves. */
-export function SettingsDemoList() {
+export function SettingsDemoPage() {
   const [flags, setFlags] = useState({ notifications: true, darkMode: false, analytics: true });
   const rows = [
     ["Notifications", "notifications"],
@@ -223,7 +223,7 @@ export function SettingsDemoList() {
 const SheetSettingsDemoPage = (nav: SheetNavigator) => (
   <>
     <NavBar title="Settings" leading={<BackButton nav={nav} />} />
-    <SettingsDemoList />
+    <SettingsDemoPage />
   </>
 );
 

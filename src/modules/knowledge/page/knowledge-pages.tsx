@@ -347,11 +347,27 @@ export function KnowledgeItemMenu(props: { item: Knowledge; afterDelete: () => v
 export function KnowledgeEditPage(props: { uid?: string }): ReactNode {
   const t = useAppLocalizations();
   const router = useRouter();
-  const store = useAppStore();
-  const mounted = useMountedRef();
   const knowledge = useKnowledgeState();
   const item = props.uid === undefined ? undefined : knowledge.find(props.uid);
   const [model] = useState(() => new KnowledgeEditViewModel(item));
+  return (
+    <div data-testid="page-KnowledgeEditPage" className={layout.fill}>
+      {buildSheetFrame(<KnowledgeEditForm item={item} model={model} />, {
+        title: props.uid === undefined ? t.knowledgeAdd : t.knowledgeEdit,
+        onClose: () => router.pop(),
+        backgroundColor: tokenColor("colorBackgroundPrimary"),
+        safeBottom: false,
+      })}
+    </div>
+  );
+}
+
+/** The three fields and the buttons; Cancel only while an item is edited. */
+function KnowledgeEditForm({ item, model }: { item: Knowledge | undefined; model: KnowledgeEditViewModel }) {
+  const t = useAppLocalizations();
+  const router = useRouter();
+  const store = useAppStore();
+  const mounted = useMountedRef();
   const [texts, setTexts] = useState<KnowledgeTexts>(model.current);
   const [valid, setValid] = useState(false);
   const change = (field: keyof KnowledgeTexts) => (value: string) => {
@@ -376,8 +392,8 @@ export function KnowledgeEditPage(props: { uid?: string }): ReactNode {
     if (!action.succeeded) showKnowledgeFailure(action.error, t.somethingWentWrong);
     if (mounted.current) router.pop();
   };
-  const body = (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="knowledge-edit-form">
+  return (
+    <div className={styles.knowledgeEditForm} data-testid="knowledge-edit-form">
       <div className={styles.knowledgeEditPageDiv}>
         <KnowledgeFormField
           label={t.name}
@@ -430,16 +446,6 @@ export function KnowledgeEditPage(props: { uid?: string }): ReactNode {
           />
         </span>
       </div>
-    </div>
-  );
-  return (
-    <div data-testid="page-KnowledgeEditPage" className={layout.fill}>
-      {buildSheetFrame(body, {
-        title: props.uid === undefined ? t.knowledgeAdd : t.knowledgeEdit,
-        onClose: () => router.pop(),
-        backgroundColor: tokenColor("colorBackgroundPrimary"),
-        safeBottom: false,
-      })}
     </div>
   );
 }

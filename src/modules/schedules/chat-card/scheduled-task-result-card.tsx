@@ -22,7 +22,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { routeUtils } from "../../../navigation/route-utils-instance";
 import { usePageEntry, useRouter } from "../../../navigation/router-context";
 import { type ScheduledTaskInfo, ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
-import { openScheduledTasksPage } from "../open-scheduled-tasks";
+import { openScheduledTaskPage } from "../open-scheduled-tasks";
 import { formatScheduleTime } from "../schedule-text";
 import { executeScheduledTaskDirectly, openScheduledTaskForm } from "../scheduled-task-form";
 import { ScheduledTaskGetStatusAction } from "../state/scheduled-task-actions";
@@ -119,7 +119,7 @@ function ScheduledTaskCard({ task, sessionId }: { task: ScheduledTaskInfo; sessi
       if (id !== null && shown) routeUtils().pushOrReplaceChat(id);
     });
   });
-  const list = owner(() => void openScheduledTasksPage(router, true));
+  const list = owner(() => void openScheduledTaskPage(router));
   const ink = tokenColor("colorTextPrimary");
   return (
     <DebouncedTapDetector onTap={edit} debounceMs={200}>

@@ -253,14 +253,14 @@ function EmptyView({ withButton, testId }: { withButton: boolean; testId: string
   );
 }
 
-interface TaskListModel {
+interface ScheduledTaskListViewModel {
   readonly isLoading: boolean;
   readonly tasks: readonly ScheduledTaskInfo[];
 }
 
 function ScheduledTaskListTab() {
   const store = useAppStore();
-  const vm = useStoreConnector<TaskListModel>({
+  const vm = useStoreConnector<ScheduledTaskListViewModel>({
     select: (s) => ({
       // Loading while the cached list is read too, not only while the service's is fetched.
       isLoading: isScheduledTaskListLoading(store, [
@@ -385,14 +385,14 @@ function ScheduledTaskCard({ task }: { task: ScheduledTaskInfo }) {
   );
 }
 
-interface CompletedModel {
+interface CompletedSessionListViewModel {
   readonly isLoading: boolean;
   readonly sessions: readonly CompletedScheduledSession[];
 }
 
 function CompletedSessionListTab() {
   const store = useAppStore();
-  const vm = useStoreConnector<CompletedModel>({
+  const vm = useStoreConnector<CompletedSessionListViewModel>({
     select: (s) => ({
       isLoading: store.isWaiting(ScheduledTaskGetCompletedSessionsAction),
       sessions: s.scheduledTaskState.completedSessionListState.sessions,

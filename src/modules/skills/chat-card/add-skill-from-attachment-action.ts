@@ -15,7 +15,7 @@ import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
-import { SkillSaveToCacheAction } from "../../../session/skills/skill-list-actions";
+import { saveSkillCacheAfter } from "../../../session/skills/skill-list-actions";
 import { skillNameFromFileName } from "../skill-name";
 import { isSkillPackageName, maxSkillPackageBytes, skillPackageAddress } from "../skill-package-address";
 
@@ -91,6 +91,6 @@ export class AddSkillFromAttachmentAction extends NonReentrantAction {
 
   override after(): void {
     super.after();
-    this.dispatchSync(new SkillSaveToCacheAction());
+    saveSkillCacheAfter(this);
   }
 }

@@ -92,7 +92,7 @@ describe("the skill package card", () => {
     ],
   ])("%s", (_name, skills, json, added, same) => {
     model = new SkillAttachmentCardModel(pkg(json), harness(skills).deps);
-    expect([model.isSkillAdded, model.hasSkillWithSameName]).toEqual([added, same]);
+    expect([model.isSkillAdded, model.hasSameName]).toEqual([added, same]);
   });
 
   it("a new skill name is added at once, without a dialog and without overwrite", async () => {

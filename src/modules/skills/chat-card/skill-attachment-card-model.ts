@@ -71,12 +71,12 @@ export class SkillAttachmentCardModel extends SafeChangeNotifier {
     return this.userSkills.some((s) => s.name === this.skillName && s.version === version);
   }
 
-  get hasSkillWithSameName(): boolean {
+  get hasSameName(): boolean {
     return this.userSkills.some((s) => s.name === this.skillName);
   }
 
   requestAddSkill(isMounted: () => boolean): void {
-    if (!this.hasSkillWithSameName) {
+    if (!this.hasSameName) {
       void this.addSkillFromAttachment(isMounted, false).catch((e: unknown) =>
         appLogger.logWarning("SkillAttachmentCard", `add skill failed: ${String(e)}`),
       );

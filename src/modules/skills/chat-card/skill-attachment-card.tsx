@@ -23,7 +23,7 @@ import { rootNavigatorKey } from "../../../navigation/app-router-instance";
 import { AttachmentManager } from "../../../session/files/attachment-manager";
 import { SkillListRefreshAction } from "../../../session/skills/skill-list-actions";
 import { showSkillInfoSheet } from "../page/skill-sheets";
-import { openLocalChatWithPrompt, tryPrompt } from "../skill-chat";
+import { startSkillTryChatNamed } from "../skill-chat";
 import styles from "./skill-attachment-card.module.css";
 import { type SkillAttachmentCardDeps, SkillAttachmentCardModel } from "./skill-attachment-card-model";
 
@@ -50,7 +50,7 @@ function appDeps(store: Store<AppState>): SkillAttachmentCardDeps {
       void showSkillInfoSheet({ title: skillName, description, isAdded: true, onTry, onRemove: () => {} }),
     tryInChat: (skillName) => {
       const router = rootNavigatorKey.currentRouter;
-      if (router) openLocalChatWithPrompt(store, router, tryPrompt(currentAppLocalizations(), skillName));
+      if (router) startSkillTryChatNamed(store, router, currentAppLocalizations(), skillName);
     },
     confirmReplace: (skillName, onConfirm) => {
       const t = currentAppLocalizations();

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { ViewModelFactory } from "../../../core/connect/view-model-factory";
 import type { AppState } from "../../../core/state/app-state";
 import { SearchField } from "../../../design/fields/search-field";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
@@ -12,8 +12,6 @@ import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { ChatRoute } from "../../../navigation/app-routes";
-import { goChatRoute } from "../../../navigation/route-utils";
 import { useRouter } from "../../../navigation/router-context";
 import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
 import {
@@ -23,8 +21,7 @@ import {
   skillTypePro,
   userAddedSkillsOf,
 } from "../../../session/skills/skill-model";
-import { LocalSessionManager } from "../../../session/store/local/local-session-manager";
-import { putPromptInComposer, tryPrompt } from "../skill-chat";
+import { startOfficialSkillTryChat } from "../skill-chat";
 import { SkillAddAction, SkillRemoveAction } from "../state/skill-actions";
 import css from "./official-skills-page.module.css";
 import { addGlyph, officialGlyph, showSkillInfoSheet } from "./skill-sheets";
@@ -44,31 +41,81 @@ export function officialSkillItems(state: AppState): OfficialSkillItem[] {
   return officialSkillsOf(state).map((skill) => ({ skill, isAdded: added.has(skill.id) }));
 }
 
+interface OfficialSkillsViewModel {
+  readonly items: readonly OfficialSkillItem[];
+  readonly isLoading: boolean;
+}
+
+export class OfficialSkillsViewModelFactory extends ViewModelFactory<AppState, OfficialSkillsViewModel> {
+  fromStore(s: AppState): OfficialSkillsViewModel {
+    return { items: officialSkillItems(s), isLoading: s.skillState.isLoading };
+  }
+}
+
+const officialSkillsViewModelFactory = new OfficialSkillsViewModelFactory();
+
 const itemKey = (i: OfficialSkillItem) => `${i.skill.id ?? ""}_${i.isAdded}`;
+
+/** One official skill: title (with the pro sparkle), description, and a check when added or a plus that adds it. */
+function OfficialSkillRow({
+  item,
+  onAdd,
+  onDetail,
+}: {
+  item: OfficialSkillItem;
+  onAdd: () => void;
+  onDetail: () => void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <FadePressable onTap={onDetail} testId={`official-skill-${item.skill.name ?? ""}`} style={{ display: "block" }}>
+      <div className={`${styles.card} ${styles.row}`}>
+        <span className={css.officialSkillsPageSpan}>
+          <span className={styles.title}>
+            {skillDisplayTitle(item.skill)}
+            {item.skill.type === skillTypePro && <img src="assets/sparkles_star.svg" width={14} height={14} alt="" />}
+          </span>
+          <span className={styles.secondary}>{item.skill.description ?? ""}</span>
+        </span>
+        {item.isAdded ? (
+          <span className={styles.added} data-testid="official-skill-added">
+            <GlyphIcon glyph={checkGlyph} size={22} color={tokenColor("colorSuccess")} />
+          </span>
+        ) : (
+          <button
+            type="button"
+            className={styles.plus}
+            aria-label={t.add}
+            data-testid="official-skill-add"
+            onClick={(e) => {
+              e.stopPropagation();
+              onAdd();
+            }}
+          >
+            <GlyphIcon glyph={addGlyph} size={18} color={tokenColor("colorTextPrimary")} />
+          </button>
+        )}
+      </div>
+    </FadePressable>
+  );
+}
 
 export function OfficialSkillsPage() {
   const t = useAppLocalizations();
   const router = useRouter();
   const store = useAppStore();
   const vm = useStoreConnector({
-    select: (s) => ({ items: officialSkillItems(s), isLoading: s.skillState.isLoading }),
+    select: (s) => officialSkillsViewModelFactory.fromStore(s),
     isEqual: (a, b) => a.isLoading === b.isLoading && a.items.map(itemKey).join("|") === b.items.map(itemKey).join("|"),
   });
   const [search, setSearch] = useState("");
   const onAdd = (skill: Skill) => void store.dispatch(new SkillAddAction(skill.id ?? ""));
-  // Try goes back to the first page of the stack, then to the chat.
-  const tryFromRoot = (skill: Skill) => {
-    const sessionId = serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId();
-    putPromptInComposer(store, sessionId, tryPrompt(t, skill.name ?? ""));
-    while (router.canPop()) router.pop();
-    goChatRoute(router, ChatRoute.create({ sessionId }));
-  };
   const onDetail = (item: OfficialSkillItem) =>
     void showSkillInfoSheet({
       title: skillDisplayTitle(item.skill),
       description: item.skill.description ?? "",
       isAdded: item.isAdded,
-      onTry: () => tryFromRoot(item.skill),
+      onTry: () => startOfficialSkillTryChat(store, router, t, item.skill),
       onRemove: () => void store.dispatch(new SkillRemoveAction(item.skill.id ?? "")),
       onAdd: () => onAdd(item.skill),
     });
@@ -85,42 +132,12 @@ export function OfficialSkillsPage() {
     items.length > 0 ? (
       <div className={styles.list} data-testid="official-skills-list">
         {items.map((item) => (
-          <FadePressable
+          <OfficialSkillRow
             key={item.skill.id}
-            onTap={() => onDetail(item)}
-            testId={`official-skill-${item.skill.name ?? ""}`}
-            style={{ display: "block" }}
-          >
-            <div className={`${styles.card} ${styles.row}`}>
-              <span className={css.officialSkillsPageSpan}>
-                <span className={styles.title}>
-                  {skillDisplayTitle(item.skill)}
-                  {item.skill.type === skillTypePro && (
-                    <img src="assets/sparkles_star.svg" width={14} height={14} alt="" />
-                  )}
-                </span>
-                <span className={styles.secondary}>{item.skill.description ?? ""}</span>
-              </span>
-              {item.isAdded ? (
-                <span className={styles.added} data-testid="official-skill-added">
-                  <GlyphIcon glyph={checkGlyph} size={22} color={tokenColor("colorSuccess")} />
-                </span>
-              ) : (
-                <button
-                  type="button"
-                  className={styles.plus}
-                  aria-label={t.add}
-                  data-testid="official-skill-add"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    onAdd(item.skill);
-                  }}
-                >
-                  <GlyphIcon glyph={addGlyph} size={18} color={tokenColor("colorTextPrimary")} />
-                </button>
-              )}
-            </div>
-          </FadePressable>
+            item={item}
+            onAdd={() => onAdd(item.skill)}
+            onDetail={() => onDetail(item)}
+          />
         ))}
       </div>
     ) : search !== "" ? (

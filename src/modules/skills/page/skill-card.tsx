@@ -64,7 +64,7 @@ export const skillCardMenuPlacement =
 
 const placements = { ltr: skillCardMenuPlacement(false), rtl: skillCardMenuPlacement(true) };
 
-function SkillCardMenu({ item }: { item: SkillCardItem }) {
+function SkillCardMenuButton({ item }: { item: SkillCardItem }) {
   const t = useAppLocalizations();
   const [controller] = useState(() => new PopoverController());
   useEffect(() => () => controller.dispose(), [controller]);
@@ -155,7 +155,7 @@ export function SkillCard({ item }: { item: SkillCardItem }) {
       <div className={styles.footer}>
         {owner}
         <span>{updated}</span>
-        <SkillCardMenu item={item} />
+        <SkillCardMenuButton item={item} />
       </div>
     </div>
   );

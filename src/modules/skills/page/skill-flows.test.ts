@@ -79,7 +79,7 @@ describe("the GitHub import form", () => {
       },
       setBusy: (b: boolean) => busy.push(b),
       isMounted: () => true,
-      askReplace: (replace: () => void, cancel: () => void) => {
+      showReplaceSkillDialog: (replace: () => void, cancel: () => void) => {
         answer = { replace, cancel };
       },
     };

@@ -61,6 +61,14 @@ export interface AddSkillOptions {
   readonly onImportFromGitHub: () => void;
 }
 
+/** The option rows' taps, in the rows' order. */
+export interface SkillAddOptionHandlers {
+  readonly onCreate: () => void;
+  readonly onUpload: () => void;
+  readonly onOfficial: () => void;
+  readonly onGitHub: () => void;
+}
+
 /** The GitHub picture, drawn light on the dark theme. */
 function GitHubMark({ size }: { size: number }) {
   const dark = useIsDarkMode();
@@ -89,10 +97,47 @@ function OptionTile(props: { icon: ReactNode; title: string; subtitle: string; o
   );
 }
 
-/** The four ways of adding a skill; each closes the sheet before it starts. */
+/** The four ways of adding a skill, in this order. */
+export function SkillAddOptionList(o: SkillAddOptionHandlers) {
+  const t = useAppLocalizations();
+  const ink = tokenColor("colorTextPrimary");
+  return (
+    <div className={styles.options} data-testid="skill-add-options">
+      <OptionTile
+        icon={<GlyphIcon glyph={chatGlyph} size={20} color={ink} />}
+        title={t.skillBuildWith("Orvik")}
+        subtitle={t.skillBuildByConversationHint}
+        onTap={o.onCreate}
+        testId="skill-add-build"
+      />
+      <OptionTile
+        icon={<GlyphIcon glyph={uploadGlyph} size={20} color={ink} />}
+        title={t.skillUpload}
+        subtitle={t.skillUploadFileTypes}
+        onTap={o.onUpload}
+        testId="skill-add-upload"
+      />
+      <OptionTile
+        icon={<GlyphIcon glyph={officialGlyph} size={20} color={ink} />}
+        title={t.skillAddFromOfficial}
+        subtitle={t.skillsOfficialHint("Orvik")}
+        onTap={o.onOfficial}
+        testId="skill-add-official"
+      />
+      <OptionTile
+        icon={<GitHubMark size={20} />}
+        title={t.importFromGitHub}
+        subtitle={t.skillImportRepoLinkHint}
+        onTap={o.onGitHub}
+        testId="skill-add-github"
+      />
+    </div>
+  );
+}
+
+/** The add-options sheet; each option closes the sheet before it starts. */
 export function showAddSkillOptionsSheet(o: AddSkillOptions): Promise<unknown> {
   const t = currentAppLocalizations();
-  const ink = tokenColor("colorTextPrimary");
   return showAppBottomSheet({
     title: t.skillCreate,
     showConfirm: false,
@@ -103,36 +148,12 @@ export function showAddSkillOptionsSheet(o: AddSkillOptions): Promise<unknown> {
         fn();
       };
       return (
-        <div className={styles.options} data-testid="skill-add-options">
-          <OptionTile
-            icon={<GlyphIcon glyph={chatGlyph} size={20} color={ink} />}
-            title={t.skillBuildWith("Orvik")}
-            subtitle={t.skillBuildByConversationHint}
-            onTap={then(o.onBuildInChat)}
-            testId="skill-add-build"
-          />
-          <OptionTile
-            icon={<GlyphIcon glyph={uploadGlyph} size={20} color={ink} />}
-            title={t.skillUpload}
-            subtitle={t.skillUploadFileTypes}
-            onTap={then(o.onUpload)}
-            testId="skill-add-upload"
-          />
-          <OptionTile
-            icon={<GlyphIcon glyph={officialGlyph} size={20} color={ink} />}
-            title={t.skillAddFromOfficial}
-            subtitle={t.skillsOfficialHint("Orvik")}
-            onTap={then(o.onAddFromOfficial)}
-            testId="skill-add-official"
-          />
-          <OptionTile
-            icon={<GitHubMark size={20} />}
-            title={t.importFromGitHub}
-            subtitle={t.skillImportRepoLinkHint}
-            onTap={then(o.onImportFromGitHub)}
-            testId="skill-add-github"
-          />
-        </div>
+        <SkillAddOptionList
+          onCreate={then(o.onBuildInChat)}
+          onUpload={then(o.onUpload)}
+          onOfficial={then(o.onAddFromOfficial)}
+          onGitHub={then(o.onImportFromGitHub)}
+        />
       );
     },
   });
@@ -155,7 +176,7 @@ export async function submitGitHubImport(
     readonly onImport: GitHubImport;
     readonly setBusy: (busy: boolean) => void;
     readonly isMounted: () => boolean;
-    readonly askReplace: (onReplace: () => void, onCancel: () => void) => void;
+    readonly showReplaceSkillDialog: (onReplace: () => void, onCancel: () => void) => void;
   },
 ): Promise<void> {
   const address = text.trim();
@@ -170,7 +191,7 @@ export async function submitGitHubImport(
   }
   if (!form.isMounted()) return;
   if (result === "skillAlreadyExists") {
-    form.askReplace(
+    form.showReplaceSkillDialog(
       () => void submitGitHubImport(address, true, form),
       () => {
         if (form.isMounted()) form.setBusy(false);
@@ -194,14 +215,19 @@ export function GitHubSkillImportForm({ onImport }: { onImport: GitHubImport }) 
     },
     [],
   );
-  const askReplace = (onReplace: () => void, onCancel: () => void) =>
+  const showReplaceSkillDialog = (onReplace: () => void, onCancel: () => void) =>
     void showConfirmDialog(t.replace, onReplace, t.skillReplaceConfirmTitle, {
       message: t.skillUploadOverwriteWarning,
       confirmTheme: QuButtonTheme.error,
       onCancel,
     });
   const submit = () =>
-    void submitGitHubImport(text, false, { onImport, setBusy, isMounted: () => mounted.current, askReplace });
+    void submitGitHubImport(text, false, {
+      onImport,
+      setBusy,
+      isMounted: () => mounted.current,
+      showReplaceSkillDialog,
+    });
   return (
     <div className={styles.githubForm} data-testid="skill-github-form">
       <div className={styles.githubHeader}>

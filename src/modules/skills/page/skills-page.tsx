@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { ViewModelFactory } from "../../../core/connect/view-model-factory";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
@@ -31,10 +32,10 @@ import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
 import { AttachmentManager } from "../../../session/files/attachment-manager";
 import { SkillListRefreshAction, SkillSetEnabledLocallyAction } from "../../../session/skills/skill-list-actions";
 import { filterSkills, type SkillFilterType, userAddedSkillsOf } from "../../../session/skills/skill-model";
-import { creatorPrompt, editPrompt, openLocalChatWithPrompt, startSkillTryChat } from "../skill-chat";
+import { startSkillCreatorChat, startSkillEditChat, startSkillTryChat } from "../skill-chat";
 import { SkillDeleteAction, SkillDownloadAction, SkillRemoveAction, SkillToggleAction } from "../state/skill-actions";
 import { SkillCard, type SkillCardItem } from "./skill-card";
-import { appUploadDeps, importSkillFromGitHub, pickAndUploadSkill } from "./skill-flows";
+import { appUploadDeps, importSkillFromGitHub, pickAndUploadSkill, type UploadDeps } from "./skill-flows";
 import { addGlyph, officialGlyph, showAddSkillOptionsSheet, showGitHubImportSheet } from "./skill-sheets";
 import styles from "./skills-page.module.css";
 
@@ -66,14 +67,43 @@ export function sameSkillsPageViewModel(a: SkillsPageViewModel, b: SkillsPageVie
   );
 }
 
-const viewModelOf = (s: AppState): SkillsPageViewModel => ({
-  skills: userAddedSkillsOf(s),
-  isLoading: s.skillState.isLoading,
-  isUploading: s.skillState.uploadingFilePath !== undefined,
-});
+export class SkillsPageViewModelFactory extends ViewModelFactory<AppState, SkillsPageViewModel> {
+  fromStore(s: AppState): SkillsPageViewModel {
+    return {
+      skills: userAddedSkillsOf(s),
+      isLoading: s.skillState.isLoading,
+      isUploading: s.skillState.uploadingFilePath !== undefined,
+    };
+  }
+}
+
+const skillsPageViewModelFactory = new SkillsPageViewModelFactory();
 
 export const openOfficialSkillsPage = (router: AppRouter) =>
   void import("./official-skills-page").then((m) => router.pushPage(() => <m.OfficialSkillsPage />));
+
+/** Asks for the storage permission when the platform needs it, then downloads the skill's package. */
+export async function downloadSkillWithPermission(store: Store<AppState>, skill: Skill): Promise<void> {
+  if (!(await serviceLocator.get(PermissionManager).ensureStoragePermission(() => true))) return;
+  const save = (name: string, url: string) =>
+    serviceLocator.get(AttachmentManager).downloadUrlToExternalStorage(name, url);
+  await store.dispatch(new SkillDownloadAction(skill.id ?? "", save));
+}
+
+/** Deleting a user's skill is asked first; cancelling changes nothing. */
+export function confirmDeleteSkill(store: Store<AppState>, t: AppLocalizations, skill: Skill): void {
+  void showConfirmDialog(
+    t.deleteAction,
+    () => void store.dispatch(new SkillDeleteAction(skill.id ?? "")),
+    t.skillDeleteConfirmTitle,
+    { message: t.skillDeleteConfirmBody, confirmTheme: QuButtonTheme.error },
+  );
+}
+
+/** The GitHub import sheet, importing through the page's upload steps. */
+export function openGitHubImportSheet(deps: UploadDeps): void {
+  void showGitHubImportSheet((url, overwrite, close) => importSkillFromGitHub(deps, url, overwrite, close));
+}
 
 function itemOf(skill: Skill, store: Store<AppState>, router: AppRouter, t: AppLocalizations): SkillCardItem {
   const id = skill.id ?? "";
@@ -85,24 +115,9 @@ function itemOf(skill: Skill, store: Store<AppState>, router: AppRouter, t: AppL
       void store.dispatch(new SkillToggleAction(id, enabled, previous));
     },
     onTryInChat: () => startSkillTryChat(store, router, t, skill),
-    onDownload: () =>
-      void (async () => {
-        if (!(await serviceLocator.get(PermissionManager).ensureStoragePermission(() => true))) return;
-        const save = (name: string, url: string) =>
-          serviceLocator.get(AttachmentManager).downloadUrlToExternalStorage(name, url);
-        await store.dispatch(new SkillDownloadAction(id, save));
-      })(),
-    onEditWithCreator: () => openLocalChatWithPrompt(store, router, editPrompt(t, skill.name ?? "", store.state)),
-    onDelete: () =>
-      void showConfirmDialog(
-        t.deleteAction,
-        () => void store.dispatch(new SkillDeleteAction(id)),
-        t.skillDeleteConfirmTitle,
-        {
-          message: t.skillDeleteConfirmBody,
-          confirmTheme: QuButtonTheme.error,
-        },
-      ),
+    onDownload: () => void downloadSkillWithPermission(store, skill),
+    onEditWithCreator: () => startSkillEditChat(store, router, t, skill),
+    onDelete: () => confirmDeleteSkill(store, t, skill),
     onRemove: () => void store.dispatch(new SkillRemoveAction(id)),
   };
 }
@@ -176,13 +191,23 @@ function FilterButton(props: { filter: SkillFilterType; onPick: (f: SkillFilterT
   );
 }
 
+/** A spinner and a short text over the top of the page while something runs. */
+function ProgressBannerCard({ text }: { text: string }) {
+  return (
+    <div className={styles.banner} data-testid="skills-uploading">
+      <ActivitySpinner size={18} color={tokenColor("colorBrandBlue")} />
+      <span className={styles.bannerText}>{text}</span>
+    </div>
+  );
+}
+
 /** The user's skills: search, filter, switch, and the menu of each card. */
 export function SkillsPage({ useCloseGlyph, framedAsSheet }: SkillsPageProps) {
   const t = useAppLocalizations();
   const router = useRouter();
   const store = useAppStore();
   const vm = useStoreConnector({
-    select: viewModelOf,
+    select: (s) => skillsPageViewModelFactory.fromStore(s),
     isEqual: sameSkillsPageViewModel,
     onInit: (s) => void s.dispatch(new SkillListRefreshAction()),
   });
@@ -191,11 +216,10 @@ export function SkillsPage({ useCloseGlyph, framedAsSheet }: SkillsPageProps) {
   const deps = () => appUploadDeps(store, router);
   const openAddOptions = () =>
     void showAddSkillOptionsSheet({
-      onBuildInChat: () => openLocalChatWithPrompt(store, router, creatorPrompt(t)),
+      onBuildInChat: () => startSkillCreatorChat(store, router, t),
       onUpload: () => void pickAndUploadSkill(deps()),
       onAddFromOfficial: () => openOfficialSkillsPage(router),
-      onImportFromGitHub: () =>
-        void showGitHubImportSheet((url, o, close) => importSkillFromGitHub(deps(), url, o, close)),
+      onImportFromGitHub: () => openGitHubImportSheet(deps()),
     });
   const shown = filterSkills(vm.skills, search, filter);
   const ink = tokenColor("colorTextTertiary");
@@ -231,12 +255,7 @@ export function SkillsPage({ useCloseGlyph, framedAsSheet }: SkillsPageProps) {
     );
   const body = (
     <div className={styles.page}>
-      {vm.isUploading && (
-        <div className={styles.banner} data-testid="skills-uploading">
-          <ActivitySpinner size={18} color={tokenColor("colorBrandBlue")} />
-          <span className={styles.bannerText}>{t.skillUploading}</span>
-        </div>
-      )}
+      {vm.isUploading && <ProgressBannerCard text={t.skillUploading} />}
       <div className={styles.body}>
         <div className={styles.searchRow}>
           <SearchField

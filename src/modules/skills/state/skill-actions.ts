@@ -15,8 +15,8 @@ import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
 import {
   SkillListRefreshAction,
-  SkillSaveToCacheAction,
   SkillSetEnabledLocallyAction,
+  saveSkillCacheAfter,
   withSkillState,
 } from "../../../session/skills/skill-list-actions";
 import { skillDisplayTitle, userAddedSkillsOf } from "../../../session/skills/skill-model";
@@ -38,7 +38,7 @@ abstract class SkillChangeAction extends NonReentrantAction {
 
   override after(): void {
     super.after();
-    this.dispatchSync(new SkillSaveToCacheAction());
+    saveSkillCacheAfter(this);
   }
 }
 

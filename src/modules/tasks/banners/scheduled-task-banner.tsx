@@ -8,7 +8,7 @@ import { viewColor } from "../../../design/tokens/view-color";
 import { oneLine, textCss, useIsDark } from "../../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
-import { openScheduledTasksPage } from "../../schedules";
+import { openScheduledTaskPage } from "../../schedules";
 import { useDrawerFilter } from "../drawer/use-drawer-controller";
 import { SessionListFilter } from "../filter/session-list-filter";
 import styles from "./scheduled-task-banner.module.css";
@@ -30,7 +30,7 @@ function ScheduledTaskBannerCard({ nextRunTime }: { nextRunTime: number | undefi
     <DebouncedPressable
       testId="scheduled-task-banner"
       pressedOpacity={1}
-      onTap={() => void openScheduledTasksPage(router, true)}
+      onTap={() => void openScheduledTaskPage(router)}
       style={{
         margin: "0 16px",
         paddingBlock: "2px",

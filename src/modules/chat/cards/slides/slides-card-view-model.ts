@@ -1,6 +1,7 @@
 // What a deck's card previews: a cover of one page, the page count, or nothing. Derived from the
 // store on every change; the card rebuilds only when the result differs by value.
 
+import { ViewModelFactory } from "../../../../core/connect/view-model-factory";
 import { bool, int, type RecordOf, record, str } from "../../../../core/record";
 import type { AppState } from "../../../../core/state/app-state";
 import { FrontendEvent } from "../../../../events/frontend-event";
@@ -80,4 +81,11 @@ export function slidesCardViewModelFrom(state: AppState, input: SlidesCardInputs
   }
   if (!counts(input.currentSlideId) && pages.length > 0 && counts(pages[0][1])) return withCover(pages[0][1]);
   return withCover(undefined);
+}
+
+/** The card's model from the store, for the inputs the card copied into it. */
+export class SlidesCardVmFactory extends ViewModelFactory<AppState, SlidesCardViewModel, SlidesCardInputs> {
+  fromStore(state: AppState): SlidesCardViewModel {
+    return slidesCardViewModelFrom(state, this.connector);
+  }
 }

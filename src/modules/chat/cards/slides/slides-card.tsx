@@ -9,7 +9,7 @@ import { pageOpener } from "../../../../kit/hosts/page-openers";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { ThreeFrameImageAnimation } from "../waiting/three-frame-image-animation";
-import { type SlidesCardInputs, type SlidesCardViewModel, slidesCardViewModelFrom } from "./slides-card-view-model";
+import { type SlidesCardInputs, type SlidesCardViewModel, SlidesCardVmFactory } from "./slides-card-view-model";
 import styles from "./slides-cards.module.css";
 
 export interface SlidesCardProps {
@@ -96,7 +96,7 @@ export function SlidesCard(props: SlidesCardProps): ReactNode {
     slidesImageGenerateMode: props.isImageMode,
     imageUrl: props.imageUrl,
   };
-  const model = useStoreConnector({ select: (state) => slidesCardViewModelFrom(state, inputs) });
+  const model = useStoreConnector({ select: (state) => new SlidesCardVmFactory(inputs).fromStore(state) });
   const count = model.pageCount ?? 0;
   const icon = props.isInline
     ? "assets/slides.svg"

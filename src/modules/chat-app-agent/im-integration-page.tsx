@@ -23,8 +23,8 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { MessengerSwitchRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
 import { IMIntegrationUpdatePersonalityAction } from "../../session/im-integration/im-integration-actions";
-import styles from "./agent-settings-page.module.css";
 import { ChatAppPage, ImSectionHeader } from "./chat-app-page-parts";
+import styles from "./im-integration-page.module.css";
 
 export type MessengerRowState = "hidden" | "connectCard" | "connectedRow";
 
@@ -110,12 +110,12 @@ function ConnectedMessengerRow() {
  * The agent task's settings. The personality saves only when it differs from what was stored, as
  * typed; the page closes once the service took it and stays, with the error, when it did not.
  */
-export function AgentSettingsPage() {
+export function ImIntegrationPage() {
   const texts = useAppLocalizations();
   const router = useRouter();
   const store = useAppStore();
-  const saved = useRef(store.state.imIntegrationState.personalityAbout ?? "");
-  const [text, setText] = useState(saved.current);
+  const savedAbout = useRef(store.state.imIntegrationState.personalityAbout ?? "");
+  const [text, setText] = useState(savedAbout.current);
   const [saving, setSaving] = useState(false);
 
   const save = async () => {
@@ -133,7 +133,7 @@ export function AgentSettingsPage() {
 
   return (
     <ChatAppPage
-      testId="page-AgentSettingsPage"
+      testId="page-ImIntegrationPage"
       title={texts.agentSettings}
       onClose={() => router.pop()}
       hideKeyboardOnDrag
@@ -163,7 +163,7 @@ export function AgentSettingsPage() {
           <QuButtonFilledLarge
             theme={QuButtonTheme.primary}
             label={texts.save}
-            disabled={text === saved.current || saving}
+            disabled={text === savedAbout.current || saving}
             loading={saving}
             expand
             testId="agent-personality-save"
