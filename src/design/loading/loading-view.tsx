@@ -22,7 +22,7 @@ export function LoadingView({ message }: { message: string }) {
         justifyContent: "center",
       }}
     >
-      <LottieView path="assets/lottie/loading.json" height={20} width={40} />
+      <LottieView path="assets/lottie/loading.json" height={20} />
       {message !== "" && (
         <>
           <div className={styles.loadingViewDiv} />

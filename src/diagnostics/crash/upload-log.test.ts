@@ -2,6 +2,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appLogger, currentLogFile, setupLogger } from "../../base/logger/app-logger";
+import { captureLogs } from "../../base/logger/log-capture";
 import { AccountState } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import type { AppState } from "../../core/state/app-state";
@@ -135,5 +136,15 @@ describe("the log report", () => {
 describe("uploadLog", () => {
   it("answers false while crash reporting is off in this run (its loader never started)", async () => {
     expect(await uploadLog("feedback")).toBe(false);
+  });
+
+  it("writes no log line of its own once the report is handed over", async () => {
+    const logs = captureLogs();
+    try {
+      expect(await uploadLog("manual")).toBe(false);
+      expect(logs.records.filter((r) => r.tag === "UploadLog")).toEqual([]);
+    } finally {
+      logs.stop();
+    }
   });
 });

@@ -13,9 +13,7 @@ const tag = "UploadLog";
  */
 export async function uploadLog(reason: LogUploadReason): Promise<boolean> {
   try {
-    const sent = await sendLogReport(new LogUploadException(reason));
-    appLogger.logInfo(tag, `upload log (${reason}): ${sent ? "sent" : "not sent"}`);
-    return sent;
+    return await sendLogReport(new LogUploadException(reason));
   } catch (error) {
     appLogger.logWarning(tag, `upload log (${reason}) failed: ${String(error)}`);
     return false;

@@ -410,23 +410,20 @@ const customRows: Partial<Record<DevToolRow, (env: RowEnv) => ReactNode>> = {
         label="startupFlowRedesignExp"
         testId={`${id}-switch`}
         value={config().getConfig(AppConfigKey.debugStartupFlowExp, ConfigType.bool) === true}
-        onChange={(value) =>
-          void setStartupFlowOverride(config(), value).then(() => {
-            rebuild();
-            showToast("需要重启 App 以完整生效", { type: ToastType.success });
-          })
-        }
+        onChange={(value) => {
+          // Reads see the write at once; the disk write is not waited for.
+          void setStartupFlowOverride(config(), value);
+          rebuild();
+          showToast("需要重启 App 以完整生效", { type: ToastType.success });
+        }}
         trailing={
           <ResetButton
             testId={`${id}-reset`}
-            onPress={() =>
-              void config()
-                .removeConfig(AppConfigKey.debugStartupFlowExp)
-                .then(() => {
-                  rebuild();
-                  showToast("Reset to remote config value", { type: ToastType.success });
-                })
-            }
+            onPress={() => {
+              void config().removeConfig(AppConfigKey.debugStartupFlowExp);
+              rebuild();
+              showToast("Reset to remote config value", { type: ToastType.success });
+            }}
           />
         }
       />
