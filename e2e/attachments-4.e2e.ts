@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { openNotificationVideoFullScreen } from "./notification-video";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { demoToken, startTaskOnService } from "./service-tasks";
 import { eventually } from "./signed-in-home";
@@ -9,6 +10,8 @@ const waitMs = 15_000;
 const top = '[data-top="true"]';
 const viewer = `${top} [data-testid="page-SessionAttachmentViewerRoute"]`;
 const fullScreen = `${top} [data-testid="full-screen-video-page"]`;
+const notifications = `${top} [data-testid="page-NotificationListPage"]`;
+const notificationPlay = `${top} [data-testid="notification-tab-all"] [data-uid="n-video"] [data-testid="notification-video-play"]`;
 
 /** Opens a task's chat by its address, signing in first when the app asks. */
 async function openTask(ctx: E2eContext, task: string, ready: string): Promise<void> {
@@ -38,23 +41,6 @@ async function showControls(ctx: E2eContext, scope: string): Promise<void> {
   await player.and(ctx.page.locator('[data-controls-visible="true"]')).waitFor();
 }
 
-/** Shows the control bar of the player under `scope` and taps its full-screen button. */
-async function tapFullScreenButton(ctx: E2eContext, scope: string): Promise<void> {
-  const button = ctx.page.locator(`${scope} [data-testid="video-full-screen"] [data-testid="icon-box"]`);
-  // The bar hides 3 s after it shows; on a slow machine the tap can come later, so it is shown again.
-  for (let attempt = 1; ; attempt++) {
-    await showControls(ctx, scope);
-    try {
-      await button.click({ timeout: 2_000 });
-      return;
-    } catch (error) {
-      if (attempt >= 5) throw error;
-    }
-  }
-}
-
-const videoTime = (ctx: E2eContext) => ctx.page.evaluate("document.querySelector('video')?.currentTime ?? -1");
-
 /** Starts a task of this test's own whose first message carries two pictures. */
 async function startTaskWithTwoImages(ctx: E2eContext, task: string): Promise<void> {
   const file = (name: string, size: number) => ({
@@ -72,66 +58,41 @@ async function startTaskWithTwoImages(ctx: E2eContext, task: string): Promise<vo
 
 export const tests: E2eTest[] = [
   {
-    name: "the viewer's video goes full screen on the same player and comes back by back, close and its own button",
+    name: "the viewer's video has its control bar and no full-screen button",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await openVideoInViewer(ctx);
-      // The inline player in the viewer offers full screen.
-      await tapFullScreenButton(ctx, viewer);
-      await ctx.page.locator(`${fullScreen} [data-testid="video-player"][data-full-screen="true"]`).waitFor();
-      // One player moves over: the page holds the only video, and it plays on where it was.
-      assert.equal(await ctx.page.locator("video").count(), 1);
-      assert.equal(await ctx.page.locator(`${fullScreen} video`).count(), 1);
-      await ctx.page.locator(`${fullScreen} [data-testid="video-player"][data-playing="true"]`).waitFor();
-      await screenshots(ctx, "attachments4-video-full-screen");
-      // The bar hides 3 s after a tap, so each picture of it gets a tap of its own.
-      for (const [size, w, h] of [
-        ["phone", 411, 891],
-        ["tablet", 1024, 768],
-      ] as const) {
-        await ctx.page.setViewportSize({ width: w, height: h });
-        await showControls(ctx, fullScreen);
-        await ctx.screenshot(`attachments4-video-full-screen-controls-${size}`);
-      }
+      await showControls(ctx, viewer);
+      const player = ctx.page.locator(`${viewer} [data-testid="video-player"]`);
+      assert.equal(await player.getAttribute("data-controls-visible"), "true");
+      assert.equal(await player.locator('[data-testid="icon-box"][aria-label="pause"]').count(), 1);
+      assert.equal(await player.locator('[data-testid="video-full-screen"]').count(), 0);
+      await screenshots(ctx, "attachments4-video-in-viewer");
+    },
+  },
+  {
+    name: "the full-screen video page plays its video and leaves by back and by close",
+    async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await openNotificationVideoFullScreen(ctx);
+      const playing = () =>
+        ctx.page.evaluate(
+          `(() => { const v = document.querySelector('${fullScreen} video'); return v !== null && !v.paused; })()`,
+        );
+      await eventually("the video playing", async () => ((await playing()) ? true : undefined));
+      await screenshots(ctx, "attachments4-video-full-screen");
 
-      // The back action leaves full screen; the viewer has the video again, still playing.
-      const before = Number(await videoTime(ctx));
+      // The back action leaves full screen.
       await ctx.page.goBack();
-      await ctx.page.locator(viewer).waitFor({ timeout: waitMs });
       await ctx.page.locator(fullScreen).waitFor({ state: "detached", timeout: waitMs });
-      await ctx.page.locator(`${viewer} video`).waitFor({ state: "attached", timeout: waitMs });
-      await ctx.page.locator(`${viewer} [data-testid="video-player"][data-playing="true"]`).waitFor();
-      await eventually("the video going on from where it was", async () =>
-        Number(await videoTime(ctx)) > before || Number(await videoTime(ctx)) < 0.5 ? true : undefined,
-      );
-      await screenshots(ctx, "attachments4-video-back-in-viewer");
+      await ctx.page.locator(notifications).waitFor({ timeout: waitMs });
 
-      // A video paused in full screen stays paused once back.
-      await tapFullScreenButton(ctx, viewer);
-      const fsPlayer = ctx.page.locator(`${fullScreen} [data-testid="video-player"]`);
-      await showControls(ctx, fullScreen);
-      await fsPlayer.locator('[data-testid="icon-box"][aria-label="pause"]').click();
-      await fsPlayer.and(ctx.page.locator('[data-playing="false"]')).waitFor();
       // The close button at the top pops the page.
+      await ctx.page.locator(notificationPlay).click();
+      await ctx.page.locator(fullScreen).waitFor({ timeout: waitMs });
       await ctx.page.locator(`${fullScreen} [data-testid="icon-box"][aria-label="close"]`).click();
       await ctx.page.locator(fullScreen).waitFor({ state: "detached", timeout: waitMs });
-      await ctx.page.locator(`${viewer} video`).waitFor({ state: "attached", timeout: waitMs });
-      assert.equal(
-        await ctx.page.locator(`${viewer} [data-testid="video-player"]`).getAttribute("data-playing"),
-        "false",
-      );
-
-      // The full-screen page's own button, on a tablet held in landscape, leaves it rather than the viewer.
-      await ctx.page.setViewportSize({ width: 1024, height: 768 });
-      await ctx.page.locator(`${viewer} [data-testid="video-play-button"]`).click();
-      await ctx.page.locator(`${viewer} [data-testid="video-player"][data-playing="true"]`).waitFor();
-      await tapFullScreenButton(ctx, viewer);
-      await ctx.page.locator(fullScreen).waitFor();
-      await tapFullScreenButton(ctx, fullScreen);
-      await ctx.page.locator(fullScreen).waitFor({ state: "detached", timeout: waitMs });
-      await ctx.page.locator(viewer).waitFor();
-      await ctx.page.locator(`${viewer} [data-testid="video-player"][data-playing="true"]`).waitFor();
+      await ctx.page.locator(notifications).waitFor({ timeout: waitMs });
     },
   },
   {

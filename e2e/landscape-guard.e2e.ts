@@ -3,12 +3,11 @@
 
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { openNotificationVideoFullScreen } from "./notification-video";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { eventually, waitMs } from "./signed-in-home";
-import { loadTaskSigningIn, openAllFilesList } from "./task-page-setup";
 
 const top = '[data-top="true"]';
-const viewer = `${top} [data-testid="page-SessionAttachmentViewerRoute"]`;
 const fullScreen = `${top} [data-testid="full-screen-video-page"]`;
 
 const orientationLines = (ctx: E2eContext) =>
@@ -16,38 +15,13 @@ const orientationLines = (ctx: E2eContext) =>
     .filter((l) => l.includes("<WindowOrientationManager>"))
     .map((l) => l.split("<WindowOrientationManager> ").slice(1).join(""));
 
-/** The every-kind task's video in the file viewer, then its full-screen button. */
-async function openVideoFullScreen(ctx: E2eContext): Promise<void> {
-  await loadTaskSigningIn(ctx, "every-kind", `${top} [data-testid="composer-attachment-bar"]`);
-  await openAllFilesList(ctx);
-  const row = ctx.page.locator(`${top} [data-testid="session-file"][data-file-name="harbour.webm"]`);
-  await row.getByTestId("session-file-open").click();
-  const player = ctx.page.locator(`${viewer} [data-testid="video-player"]`);
-  await player.and(ctx.page.locator('[data-playing="true"]')).waitFor({ timeout: waitMs });
-  const button = ctx.page.locator(`${viewer} [data-testid="video-full-screen"] [data-testid="icon-box"]`);
-  // The control bar hides a few seconds after a tap: it is shown again for each try.
-  for (let attempt = 1; ; attempt++) {
-    if ((await player.getAttribute("data-controls-visible")) !== "true") {
-      await player.locator('[data-testid="video-surface"]').click();
-    }
-    try {
-      await button.click({ timeout: 2_000 });
-      break;
-    } catch (error) {
-      if (attempt >= 5) throw error;
-    }
-  }
-  await ctx.page.locator(fullScreen).waitFor({ timeout: waitMs });
-}
-
 export const tests: E2eTest[] = [
   {
     name: "the full-screen video page locks landscape while it is on top and gives the orientation back when left",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
-      await loadTaskSigningIn(ctx, "every-kind", `${top} [data-testid="composer-attachment-bar"]`);
       const before = orientationLines(ctx).length;
-      await openVideoFullScreen(ctx);
+      await openNotificationVideoFullScreen(ctx);
       await eventually("the lock", async () =>
         orientationLines(ctx).slice(before).includes("Lock orientation: WindowOrientationSetting.landscape")
           ? true

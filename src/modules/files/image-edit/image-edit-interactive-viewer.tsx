@@ -18,6 +18,7 @@ import {
   markerBoxOrigin,
   markerPoint,
   type Point,
+  panBounds,
   type Size,
   toImagePosition,
 } from "./marker-geometry";
@@ -188,10 +189,14 @@ export function ImageEditInteractiveViewer(props: ImageEditInteractiveViewerProp
       onDrag: ({ delta: [dx, dy], pinching, tap }) => {
         if (pinching || tap) return;
         const cur = tRef.current;
-        if (cur.s <= 1) return;
-        const minX = viewportSize.width * (1 - cur.s);
-        const minY = viewportSize.height * (1 - cur.s);
-        setT({ s: cur.s, x: Math.min(0, Math.max(minX, cur.x + dx)), y: Math.min(0, Math.max(minY, cur.y + dy)) });
+        const b = panBounds(viewportSize, cur.s, {
+          height: keyboardHeightRef.current,
+          bottomPadding: 0,
+          shift: shiftRef.current,
+        });
+        const x = Math.min(b.maxX, Math.max(b.minX, cur.x + dx));
+        const y = Math.min(b.maxY, Math.max(b.minY, cur.y + dy));
+        if (x !== cur.x || y !== cur.y) setT({ s: cur.s, x, y });
       },
     },
     { pinch: { scaleBounds: { min: 1, max: 2 } }, drag: { filterTaps: true } },

@@ -8,8 +8,41 @@ import {
   markedJpegSize,
   markerBoxOrigin,
   nextMarkerLabel,
+  panBounds,
   toImagePosition,
 } from "./marker-geometry";
+
+describe("panBounds", () => {
+  const viewport = { width: 400, height: 800 };
+  it.each([
+    {
+      name: "no keyboard: the zoomed image's edges stay on the screen",
+      s: 2,
+      keyboard: { height: 0, bottomPadding: 0, shift: 0 },
+      bounds: { minX: -400, maxX: 0, minY: -800, maxY: 0 },
+    },
+    {
+      name: "no keyboard, unzoomed: no pan at all",
+      s: 1,
+      keyboard: { height: 0, bottomPadding: 0, shift: -120 },
+      bounds: { minX: 0, maxX: 0, minY: 0, maxY: 0 },
+    },
+    {
+      name: "keyboard up, unzoomed: up by the keyboard, the padding and 16, down by the slide",
+      s: 1,
+      keyboard: { height: 300, bottomPadding: 24, shift: -120 },
+      bounds: { minX: 0, maxX: 0, minY: -340, maxY: 120 },
+    },
+    {
+      name: "keyboard up and zoomed: the same room on top of the zoomed bounds",
+      s: 1.5,
+      keyboard: { height: 300, bottomPadding: 0, shift: -50 },
+      bounds: { minX: -200, maxX: 0, minY: -716, maxY: 50 },
+    },
+  ])("$name", ({ s, keyboard, bounds }) => {
+    expect(panBounds(viewport, s, keyboard)).toEqual(bounds);
+  });
+});
 
 describe("cropRect", () => {
   it.each([

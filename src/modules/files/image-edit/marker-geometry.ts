@@ -115,6 +115,33 @@ export function activeMarkerShift(input: ShiftInput): number | undefined {
   return delta;
 }
 
+export interface PanBounds {
+  readonly minX: number;
+  readonly maxX: number;
+  readonly minY: number;
+  readonly maxY: number;
+}
+
+/**
+ * Where the zoomed image's offset may go at scale `s`. While a keyboard height is kept, the image
+ * may also move up by that height, the bottom padding and 16 more, and down by the slide, so every
+ * part of it can be brought into the band above the keyboard.
+ */
+export function panBounds(
+  viewport: Size,
+  s: number,
+  keyboard: { readonly height: number; readonly bottomPadding: number; readonly shift: number },
+): PanBounds {
+  const up = keyboard.height > 0 ? keyboard.height + keyboard.bottomPadding + 16 : 0;
+  const down = keyboard.height > 0 ? -keyboard.shift : 0;
+  return {
+    minX: viewport.width * (1 - s),
+    maxX: 0,
+    minY: viewport.height * (1 - s) - up,
+    maxY: down,
+  };
+}
+
 /**
  * The marked image's JPEG size: scaled down until one side meets 1920 × 1080, never up, with
  * its aspect kept.

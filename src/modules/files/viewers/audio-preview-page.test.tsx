@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AudioPreviewPage } from "./audio-preview-page";
@@ -28,6 +29,15 @@ async function loaded(element: Partial<Record<"pause" | "currentTime", PropertyD
 }
 
 describe("AudioPreviewPage", () => {
+  it("shows the play control on its first frame, before the file loads", () => {
+    // No effect runs in a static render: this is the frame drawn before loading starts.
+    const first = document.createElement("div");
+    first.innerHTML = renderToStaticMarkup(<AudioPreviewPage path="files/a.wav" />);
+    expect(first.querySelector('[data-testid="audio-toggle"] [data-asset]')?.getAttribute("data-asset")).toBe(
+      "assets/audio_preview_play.svg",
+    );
+  });
+
   it("draws the play asset, and the pause asset while playing", async () => {
     const audio = await loaded();
     const toggle = screen.getByTestId("audio-toggle");

@@ -19,7 +19,7 @@ export function AudioPreviewPage({ path }: { path: string }) {
   const audio = useRef<HTMLAudioElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const [src, setSrc] = useState<string | undefined>(undefined);
-  const [isLoading, setLoading] = useState(true);
+  const [isLoading, setLoading] = useState(false);
   const [isPlaying, setPlaying] = useState(false);
   const [isDragging, setDragging] = useState(false);
   const [position, setPosition] = useState(0);
@@ -28,7 +28,9 @@ export function AudioPreviewPage({ path }: { path: string }) {
   useEffect(() => {
     let live = true;
     let made: string | undefined;
+    // Runs after the first frame, which shows the play control.
     const loadAudio = async () => {
+      setLoading(true);
       try {
         const blob = await readPreviewBlob(path);
         if (!live) return;

@@ -32,7 +32,7 @@ function BlobOf(props: { path: string; builders: PreviewBuilders; show: (blob: B
 
 /** A video file of the app, playing at once with its sound and controls. */
 function VideoFilePreview({ path }: { path: string }) {
-  return <VideoPlayerView source={path} autoPlay showFullScreenButton showControls muted={false} />;
+  return <VideoPlayerView source={path} autoPlay showFullScreenButton={false} showControls muted={false} />;
 }
 
 /** The previewer of a preview type over a file of the app, or over a text when there is no file. */
