@@ -89,6 +89,7 @@ function PublishSheet(props: {
         store={store}
         sessionId={props.sessionId}
         project={project}
+        teamVisibility={project.teamVisibility}
         isPublic={isPublic}
         onChanged={(next) => void setWebProjectPublic(next)}
       />
