@@ -11,25 +11,21 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useKeyboardInset } from "../../../design/window/use-keyboard-inset";
 import { MemberAccessList } from "../../../kit/sharing/collaboration/member-access-list";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import {
-  TeamAssetPermission,
-  TeamVisibility,
-  type WebDevProject,
-} from "../../../proto/gen/webdev/v1/webdev_project_pb";
+import { TeamAssetPermission, TeamVisibility } from "../../../proto/gen/webdev/v1/webdev_project_pb";
 import type { MemberSummary } from "../../../session/store/sub-states/member-summary";
 import { SessionActionUpdateWebDevInviteUsers } from "../../../session/store/webdev/session-action-update-web-dev-invite-users";
 import { WebDevProjectRemoveInviteUserAction } from "../../../session/store/webdev/web-dev-project-remove-invite-user-action";
 import { infoGlyph, text } from "./publish-sheet-look";
 import { VisibilityPicker } from "./publish-visibility-picker";
 import { WebProjectInviteRow } from "./web-project-invite-row";
-import { useWebProjectMembers } from "./web-project-members-view-model";
+import type { WebProjectMembersViewModel } from "./web-project-members-view-model";
 import { invitationBlocked, memberRemoval, publicAllowed } from "./web-project-publish-rules";
 import styles from "./web-project-publish-sheet.module.css";
 
 export function WebProjectVisibilitySection(props: {
   store: Store<AppState>;
   sessionId: string;
-  project: WebDevProject;
+  viewModel: WebProjectMembersViewModel;
   teamVisibility: TeamVisibility | undefined;
   isPublic: boolean;
   onChanged: (isPublic: boolean) => void;
@@ -37,7 +33,7 @@ export function WebProjectVisibilitySection(props: {
   const texts = useAppLocalizations();
   const keyboard = useKeyboardInset();
   const { store, sessionId } = props;
-  const view = useWebProjectMembers(sessionId, props.project);
+  const view = props.viewModel;
   const teamName = useStoreConnector({ select: (s) => s.accountState.teamState.currentTeamInfo?.name ?? "" });
   const cap = view.maxTeamAssetPermission;
   const allowed = publicAllowed(view.isTeamAccount, cap);
