@@ -91,6 +91,13 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.locator(`${cardSel} [data-testid="webdev-init-counter"]`).textContent(), "1 / 3");
       assert.deepEqual(await featureTexts(ctx), proposal.features);
 
+      // The add button is the kit's dashed tile with 8-pixel corners, as wide as the list.
+      const addLook = await ctx.page.locator(`${cardSel} [data-testid="webdev-feature-add"]`).evaluate((e) => {
+        const css = getComputedStyle(e);
+        const list = e.parentElement?.getBoundingClientRect().width ?? 0;
+        return [css.borderTopLeftRadius, css.borderTopStyle, Math.round(e.getBoundingClientRect().width - list)];
+      });
+      assert.deepEqual(addLook, ["8px", "dashed", 0]);
       // Add, then edit the first and delete the second.
       await ctx.page.click(`${cardSel} [data-testid="webdev-feature-add"]`);
       await ctx.page.locator(`[data-testid="webdev-feature-sheet"]`).waitFor({ timeout: waitMs });

@@ -8,11 +8,19 @@ import styles from "./outlined-icon-tile.module.css";
 const plusGlyph = iconGlyph(0xe13d);
 
 /** A dashed, rounded tile with a plus and a label: the "add one" entry at the end of a list. */
-export function OutlinedIconTile({ label, onTap }: { label: string; onTap: () => void }) {
+export function OutlinedIconTile({
+  label,
+  onTap,
+  testId = "outlined-icon-tile",
+}: {
+  label: string;
+  onTap: () => void;
+  testId?: string;
+}) {
   return (
     <button
       type="button"
-      data-testid="outlined-icon-tile"
+      data-testid={testId}
       onClick={onTap}
       style={{
         all: "unset",

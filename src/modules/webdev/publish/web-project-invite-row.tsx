@@ -43,7 +43,7 @@ export function WebProjectInviteRow(props: {
   );
   const invite = async () => {
     const email = value.trim();
-    const check = checkInviteAddress(value, view.me.email);
+    const check = checkInviteAddress(value, store.state.accountState.userInfo.email);
     if (check === "empty") return;
     if (check === "invalid") return showToast(texts.enterValidEmail, { type: ToastType.error });
     if (check === "self") return showToast(texts.userAlreadyInvited, { type: ToastType.warning });

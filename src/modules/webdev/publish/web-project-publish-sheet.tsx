@@ -18,6 +18,7 @@ import { SessionActionUpdateWebDevProject } from "../../../session/store/webdev/
 import { alertGlyph, text } from "./publish-sheet-look";
 import { NotPublishedStatusPill, PublishedStatusPill } from "./publish-status-pill";
 import { WebProjectAddressRow } from "./web-project-address-row";
+import { useWebProjectMembers } from "./web-project-members-view-model";
 import { isWebProjectPublicInitially, publishStateOf, webProjectDisplayAddress } from "./web-project-publish-rules";
 import styles from "./web-project-publish-sheet.module.css";
 import { WebProjectVisibilitySection } from "./web-project-visibility-section";
@@ -37,6 +38,7 @@ function PublishSheet(props: {
   const texts = useAppLocalizations();
   const store = useAppStore();
   const { project, calls } = props;
+  const members = useWebProjectMembers(props.sessionId, project);
   const [busy, setBusy] = useState(false);
   const [isPublic, setIsPublic] = useState(() =>
     isWebProjectPublicInitially(project, isTeamAccount(store.state.accountState)),
@@ -88,7 +90,8 @@ function PublishSheet(props: {
       <WebProjectVisibilitySection
         store={store}
         sessionId={props.sessionId}
-        project={project}
+        viewModel={members}
+        teamVisibility={project.teamVisibility}
         isPublic={isPublic}
         onChanged={(next) => void setWebProjectPublic(next)}
       />

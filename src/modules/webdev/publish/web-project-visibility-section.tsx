@@ -1,5 +1,6 @@
 // The publish sheet's visibility section: the picker, the invite field and who has access.
 
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
@@ -10,47 +11,33 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useKeyboardInset } from "../../../design/window/use-keyboard-inset";
 import { MemberAccessList } from "../../../kit/sharing/collaboration/member-access-list";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import {
-  ProjectVisibility,
-  TeamAssetPermission,
-  TeamVisibility,
-  type WebDevProject,
-} from "../../../proto/gen/webdev/v1/webdev_project_pb";
+import { TeamAssetPermission, TeamVisibility } from "../../../proto/gen/webdev/v1/webdev_project_pb";
 import type { MemberSummary } from "../../../session/store/sub-states/member-summary";
-import { SessionActionSetWebDevTeamVisibility } from "../../../session/store/webdev/session-action-set-web-dev-team-visibility";
 import { SessionActionUpdateWebDevInviteUsers } from "../../../session/store/webdev/session-action-update-web-dev-invite-users";
 import { WebDevProjectRemoveInviteUserAction } from "../../../session/store/webdev/web-dev-project-remove-invite-user-action";
 import { infoGlyph, text } from "./publish-sheet-look";
 import { VisibilityPicker } from "./publish-visibility-picker";
 import { WebProjectInviteRow } from "./web-project-invite-row";
-import { useWebProjectMembers } from "./web-project-members-view-model";
-import { invitationBlocked, memberRemoval, projectMembersOf, publicAllowed } from "./web-project-publish-rules";
+import type { WebProjectMembersViewModel } from "./web-project-members-view-model";
+import { invitationBlocked, memberRemoval, publicAllowed } from "./web-project-publish-rules";
 import styles from "./web-project-publish-sheet.module.css";
 
 export function WebProjectVisibilitySection(props: {
   store: Store<AppState>;
   sessionId: string;
-  project: WebDevProject;
+  viewModel: WebProjectMembersViewModel;
+  teamVisibility: TeamVisibility | undefined;
   isPublic: boolean;
   onChanged: (isPublic: boolean) => void;
 }) {
   const texts = useAppLocalizations();
   const keyboard = useKeyboardInset();
   const { store, sessionId } = props;
-  const view = useWebProjectMembers(sessionId, props.project);
-  const cap = view.project?.maxTeamAssetPermission;
+  const view = props.viewModel;
+  const teamName = useStoreConnector({ select: (s) => s.accountState.teamState.currentTeamInfo?.name ?? "" });
+  const cap = view.maxTeamAssetPermission;
   const allowed = publicAllowed(view.isTeamAccount, cap);
   const blocked = invitationBlocked(view.isTeamAccount, cap);
-  const members = projectMembersOf({
-    cap,
-    cached: view.cachedInviteUsers,
-    inviteUsers: view.inviteUsers,
-    isPublic: view.project?.visibility === ProjectVisibility.VISIBILITY_PUBLIC,
-    isTeamAccount: view.isTeamAccount,
-    me: view.me,
-    teamRowName: texts.everyoneInTeam(view.teamName !== "" ? view.teamName : texts.team),
-    teamRowLabel: texts.teamAccess,
-  });
   const removeProjectMember = (m: MemberSummary) => {
     const removal = memberRemoval(m, view.cachedInviteUsers, view.inviteUsers, view.isDeployed);
     if (removal.kind === "none") return;
@@ -67,14 +54,6 @@ export function WebProjectVisibilitySection(props: {
       { confirmTheme: QuButtonTheme.error },
     );
   };
-  const onSetTeamVisibility = (visible: boolean) =>
-    void store.dispatch(
-      new SessionActionSetWebDevTeamVisibility(
-        sessionId,
-        view.projectId,
-        visible ? TeamVisibility.VISIBLE : TeamVisibility.INVISIBLE,
-      ),
-    );
   const note = !view.isTeamAccount
     ? undefined
     : blocked
@@ -98,14 +77,14 @@ export function WebProjectVisibilitySection(props: {
           ) : null}
           <div className={layout.spacer12} />
           <MemberAccessList
-            members={members}
+            members={view.members}
             maxHeight={Math.round(window.innerHeight / 4)}
             onRemove={removeProjectMember}
-            teamCanAccess={view.project?.teamVisibility === TeamVisibility.VISIBLE}
-            onTeamAccessChanged={onSetTeamVisibility}
+            teamCanAccess={props.teamVisibility === TeamVisibility.VISIBLE}
+            onTeamAccessChanged={view.onSetTeamVisibility}
             teamAccessLocked={false}
-            selfId={view.me.uid}
-            teamName={view.teamName}
+            selfId={view.members.find((m) => m.isOwner)?.id ?? ""}
+            teamName={teamName}
           />
           {/* Room under the list, so the invite field can be scrolled above an open keyboard. */}
           <div data-testid="publish-keyboard-room" style={{ height: keyboard }} />

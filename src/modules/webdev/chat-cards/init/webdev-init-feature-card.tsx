@@ -3,6 +3,7 @@
 
 import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
+import { OutlinedIconTile } from "../../../../design/buttons/outlined-icon-tile";
 import { buildMenuEntry } from "../../../../design/context-menu/app-menu-entry";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
@@ -38,7 +39,6 @@ const chevronUp = iconGlyph(0xe070);
 const moreGlyph = iconGlyph(0xe0b6);
 const pencilGlyph = iconGlyph(0xe1f9);
 const trashGlyph = iconGlyph(0xe18e);
-const plusGlyph = iconGlyph(0xe13d);
 
 const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
 
@@ -177,25 +177,7 @@ function WebdevInitAddFeatureButton(): ReactNode {
   const vm = useCardModel();
   const texts = useAppLocalizations();
   const onAdd = vm.featuresPage.onAdd;
-  return (
-    <FadePressable testId="webdev-feature-add" onTap={() => void onAdd?.()} style={{ display: "block" }}>
-      <span
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 6,
-          padding: "9px 12px",
-          borderRadius: 10,
-          border: `1px dashed ${tokenColor("dividerColor")}`,
-          ...textCss(AppTextStyle.text14Medium, "colorTextPrimary"),
-        }}
-      >
-        <GlyphIcon glyph={plusGlyph} size={16} color={tokenColor("colorTextPrimary")} />
-        {texts.addFeature}
-      </span>
-    </FadePressable>
-  );
+  return <OutlinedIconTile label={texts.addFeature} onTap={() => void onAdd?.()} testId="webdev-feature-add" />;
 }
 
 function WebdevInitFeaturesPage(): ReactNode {
