@@ -141,6 +141,8 @@ tests.push({
     await ctx.page.click(`${section} [data-testid="collaboration-invite"]`);
     const page = top("page-InviteCollaboratorPage");
     await ctx.page.locator(page).waitFor({ timeout: waitMs });
+    // The page opens above the collaborate sheet, which stays open under it.
+    assert.equal(await ctx.page.locator(section).count(), 1);
     assert.equal(await ctx.page.locator(`${page} [data-testid="invite-send"] [data-enabled="false"]`).count(), 1);
     // An ASCII apostrophe is not part of an address; the typographic one is.
     await ctx.page.fill(`${page} [data-testid="invite-email"]`, "o'scar@example.invalid");
@@ -155,14 +157,16 @@ tests.push({
     await ctx.page.getByText("Invitation sent to oscar@example.invalid").first().waitFor({ timeout: waitMs });
     await ctx.page.locator(page).waitFor({ state: "detached", timeout: waitMs });
 
-    // The header now shows the two people; the sheet lists the guest.
-    await ctx.page.click(top("header-collaborators"));
+    // The page closed onto the collaborate sheet, which lists the guest.
     await ctx.page
       .locator(`${section} [data-testid="member-row"]`)
       .filter({ hasText: "Oscar" })
       .waitFor({ timeout: waitMs });
     await screenshotsAtSizes(ctx, "sharing-collaborate-members", { prepare: () => settleAnimations(ctx) });
     await ctx.page.keyboard.press("Escape");
+    await ctx.page.locator(section).waitFor({ state: "detached", timeout: waitMs });
+    // The header now shows the two people.
+    await ctx.page.locator(top("header-collaborators")).waitFor({ timeout: waitMs });
 
     // The guest opens the task the owner shared with them.
     const guest = await secondPerson(ctx, "Oscar <oscar@example.invalid>");

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { valueEquals } from "../../core/connect/connector-view-model";
 import { AccountState } from "../../core/state/account/account-state";
 import { CreditsState } from "../../core/state/account/credits-state";
 import { TeamState } from "../../core/state/account/team-state";
@@ -26,17 +27,17 @@ describe("settingPageUsageFromStore", () => {
     ],
     ["a school team without a name", account(true, { type: 2 }), "SettingPageUsageInfoState.school(schoolName: )", ""],
   ])("%s", (_name, state, start, end) => {
-    const text = String(settingPageUsageFromStore(state));
+    const text = String(settingPageUsageFromStore(state).state);
     expect(text.startsWith(start)).toBe(true);
     expect(text.endsWith(end)).toBe(true);
   });
 
-  it("is equal for equal accounts, so the block rebuilds only on a change", () => {
-    expect(settingPageUsageFromStore(account(false, undefined, 5))).toEqual(
-      settingPageUsageFromStore(account(false, undefined, 5)),
-    );
-    expect(settingPageUsageFromStore(account(false, undefined, 5))).not.toEqual(
-      settingPageUsageFromStore(account(false, undefined, 6)),
-    );
+  it.each([
+    ["equal personal accounts", account(false, undefined, 5), account(false, undefined, 5), true],
+    ["personal accounts with other credits", account(false, undefined, 5), account(false, undefined, 6), false],
+    ["a personal and a team account", account(false, undefined, 5), account(true, { type: 1 }, 5), false],
+    ["schools of other names", account(true, { type: 2, name: "A" }), account(true, { type: 2, name: "B" }), false],
+  ])("gives view models the block's connector finds equal only when nothing changed: %s", (_n, a, b, equal) => {
+    expect(valueEquals(settingPageUsageFromStore(a), settingPageUsageFromStore(b))).toBe(equal);
   });
 });

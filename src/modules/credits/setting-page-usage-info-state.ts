@@ -1,6 +1,8 @@
+import { ConnectorViewModel } from "../../core/connect/connector-view-model";
 import { int, type RecordOf, rec, record, str } from "../../core/record";
 import { type AccountState, isCurrentTeamEdu, isTeamAccount } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
+import type { AppState } from "../../core/state/app-state";
 import { accountAgentMode, usableCredits } from "./usable-credits";
 
 export const SettingPageUsageInfoStateNormal = record("SettingPageUsageInfoState.normal", {
@@ -23,8 +25,27 @@ interface NamedTeamInfo {
   name?: string;
 }
 
+/** What the settings' usage block reads: equal when its state is, so the block rebuilds only on a change. */
+export class SettingsUsageViewModel extends ConnectorViewModel {
+  constructor(readonly state: SettingPageUsageInfoState) {
+    super([state]);
+  }
+}
+
+/** The usage block's view model under the name the profile page knows it by. */
+export type SettingPageUsageViewModel = SettingsUsageViewModel;
+
+/** The usage block's view model for the signed-in account. */
+export function buildSettingsUsageViewModel(state: AppState): SettingsUsageViewModel {
+  return settingPageUsageFromStore(state.accountState);
+}
+
 /** What the settings' usage block shows for the signed-in account. */
-export function settingPageUsageFromStore(account: AccountState): SettingPageUsageInfoState {
+export function settingPageUsageFromStore(account: AccountState): SettingPageUsageViewModel {
+  return new SettingsUsageViewModel(settingPageUsageInfo(account));
+}
+
+function settingPageUsageInfo(account: AccountState): SettingPageUsageInfoState {
   const credits = usableCredits(account.creditsState, accountAgentMode(account));
   if (isTeamAccount(account)) {
     if (isCurrentTeamEdu(account)) {

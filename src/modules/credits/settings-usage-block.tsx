@@ -14,9 +14,9 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { CreditsUsagePage } from "./credits-usage-page";
 import {
+  buildSettingsUsageViewModel,
   SettingPageUsageInfoStateNormal,
   SettingPageUsageInfoStateTeam,
-  settingPageUsageFromStore,
 } from "./setting-page-usage-info-state";
 import styles from "./settings-usage-block.module.css";
 
@@ -115,7 +115,7 @@ function SchoolUsageInfo({ schoolName }: { schoolName: string }) {
 
 /** The account's usable credits in the settings, opening the usage page. */
 export function SettingsUsageBlock() {
-  const state = useStoreConnector({ select: (s) => settingPageUsageFromStore(s.accountState) });
+  const { state } = useStoreConnector({ select: buildSettingsUsageViewModel });
   if (SettingPageUsageInfoStateNormal.is(state)) return <PersonalUsageInfo credits={state.credits} />;
   if (SettingPageUsageInfoStateTeam.is(state)) return <TeamUsageInfo credits={state.credits} />;
   return <SchoolUsageInfo schoolName={state.schoolName} />;

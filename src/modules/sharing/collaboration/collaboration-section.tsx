@@ -167,11 +167,9 @@ function CollaborationInviteActions(props: {
         testId="collaboration-invite"
         theme={QuButtonTheme.primary}
         label={texts.inviteCollaborator}
-        onPressed={() => {
-          // The page opens on the router, under any overlay: the sheet goes first.
-          close();
-          void appRouter().push(InviteCollaboratorRoute.create({ session: sessionId }).location);
-        }}
+        // The sheet stays open: the page is drawn above it, and its member list shows the new
+        // collaborator once the page closes.
+        onPressed={() => void appRouter().push(InviteCollaboratorRoute.create({ session: sessionId }).location)}
       />
       <QuButtonFilledLarge
         expand

@@ -5,7 +5,11 @@ import { appStore } from "../../../core/store/app-store";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { ToastType } from "../../../design/toasts/toast-type";
 import { loadLocalizations } from "../../../l10n/current-localizations";
-import { CollaboratorSchema, CollaboratorStatus } from "../../../proto/gen/session/v1/collaborator_pb";
+import {
+  CollaboratorPermission,
+  CollaboratorSchema,
+  CollaboratorStatus,
+} from "../../../proto/gen/session/v1/collaborator_pb";
 import type { PickedUser } from "../../../proto/gen/user/v1/experiment_invitation_pb";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
@@ -115,6 +119,13 @@ describe("inviting", () => {
     expect(await vm.validateAndInvite()).toBe(invited);
     expect(toasts.map(([t]) => t)).toEqual(toast === undefined ? [] : [toast]);
     expect(world.sent("InviteCollaborator")).toHaveLength(invited ? 1 : 0);
+  });
+
+  it("grants the one permission the page offers, read-write", async () => {
+    const vm = page({ initialEmail: "dan@x.io" });
+    expect(vm.permissionOption).toEqual({ permission: CollaboratorPermission.READ_WRITE, label: "Can edit" });
+    expect(await vm.validateAndInvite()).toBe(true);
+    expect(world.sent("InviteCollaborator")).toMatchObject([{ permission: "COLLABORATOR_PERMISSION_READ_WRITE" }]);
   });
 
   it("the signed-in person's own address goes to the service like any other", async () => {

@@ -19,7 +19,7 @@ import {
   suggestionDebounceMs,
 } from "../../../kit/sharing/collaboration/invitee-lookup";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
-import type { Collaborator } from "../../../proto/gen/session/v1/collaborator_pb";
+import { type Collaborator, CollaboratorPermission } from "../../../proto/gen/session/v1/collaborator_pb";
 import type { PickedUser } from "../../../proto/gen/user/v1/experiment_invitation_pb";
 import { InviteCollaboratorAction } from "./collaborator-actions";
 
@@ -49,6 +49,12 @@ const serviceEffects: Omit<InviteCollaboratorEffects, "choose"> = {
 
 const noOne: readonly Collaborator[] = Object.freeze([]);
 
+/** A permission an invitation can grant, with its label. */
+export interface InvitePermissionOption {
+  readonly permission: CollaboratorPermission;
+  readonly label: string;
+}
+
 export interface InviteCollaboratorViewModelOptions {
   readonly sessionId: string;
   readonly initialEmail?: string;
@@ -66,6 +72,11 @@ export class InviteCollaboratorViewModel extends Notifier {
   /** The text of the last search that ran. */
   lastQuery = "";
   suggestions: readonly Collaborator[] = [];
+  /** The only choice there is: every invitation grants read-write. */
+  readonly permissionOption: InvitePermissionOption = {
+    permission: CollaboratorPermission.READ_WRITE,
+    label: currentAppLocalizations().collaborationCanEdit,
+  };
   private readonly effects: InviteCollaboratorEffects;
   private readonly unsubscribe: () => void;
 

@@ -40,12 +40,18 @@ export interface AccountRowData {
   readonly subtitle: string;
   readonly userId: string;
   readonly isDelegated: boolean;
+  /** Whether the row ends with the mark of the selected account. */
+  readonly showSelectionMark: boolean;
 }
 
 const initialOf = (text: string) => (text === "" ? "?" : ([...text][0] as string));
 
 /** A school team shows itself under the shared school label; any other the person's member account in it. */
-export function buildTeamAccountRow(team: Team, schoolLabel: string): AccountRowData {
+export function buildTeamAccountRow(
+  team: Team,
+  schoolLabel: string,
+  options: { readonly showSelectionMark?: boolean } = {},
+): AccountRowData {
   const card = teamCardOf(team);
   return {
     avatarUrl: card.avatarUrl,
@@ -54,6 +60,7 @@ export function buildTeamAccountRow(team: Team, schoolLabel: string): AccountRow
     subtitle: card.subtitle ?? schoolLabel,
     userId: team.userId ?? "",
     isDelegated: false,
+    showSelectionMark: options.showSelectionMark ?? true,
   };
 }
 
@@ -67,5 +74,6 @@ export function buildDelegatedAccountRow(account: DelegatedAccountInfo, parentTe
     subtitle: parentTeamName,
     userId: account.userId ?? "",
     isDelegated: true,
+    showSelectionMark: true,
   };
 }

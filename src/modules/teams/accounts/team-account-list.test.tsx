@@ -12,7 +12,8 @@ import { AppAction } from "../../../core/store/app-action";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import { LocalizationScope } from "../../../l10n/localization-scope";
 import { ListTeamResponseSchema } from "../../../proto/gen/team/v1/team_pb";
-import { TeamAccountList } from "./team-account-list";
+import { AccountRow, TeamAccountList } from "./team-account-list";
+import { buildTeamAccountRow } from "./team-account-list-view-model";
 
 class SetTeams extends AppAction {
   constructor(private readonly teams: number) {
@@ -70,5 +71,20 @@ describe("TeamAccountList", () => {
       fireEvent.click(rows[1] as HTMLElement);
     });
     expect(onSelect).toHaveBeenCalledWith("m0");
+  });
+});
+
+describe("AccountRow of a team", () => {
+  const team = create(ListTeamResponseSchema, { teams: [{ name: "Acme", userId: "m0" }] }).teams[0] as never;
+  it.each([
+    ["by default ends with the selection mark", {}, 1],
+    ["asked for no mark ends with none", { showSelectionMark: false }, 0],
+  ])("%s", (_name, options, marks) => {
+    render(
+      <LocalizationScope>
+        <AccountRow row={buildTeamAccountRow(team, "School", options)} selected={false} />
+      </LocalizationScope>,
+    );
+    expect(screen.queryAllByTestId("account-unselected")).toHaveLength(marks);
   });
 });

@@ -59,6 +59,7 @@ function RowLayout(props: {
   title: ReactNode;
   subtitle: string;
   selected: boolean;
+  showSelectionMark?: boolean;
   userId: string;
   onSelect?: (userId: string) => void;
 }) {
@@ -89,7 +90,7 @@ function RowLayout(props: {
           {props.subtitle}
         </span>
       </span>
-      <SelectionMark selected={props.selected} />
+      {props.showSelectionMark !== false && <SelectionMark selected={props.selected} />}
     </div>
   );
   const { onSelect } = props;
@@ -135,6 +136,7 @@ export function AccountRow({
       }
       subtitle={row.subtitle}
       selected={selected}
+      showSelectionMark={row.showSelectionMark}
       userId={row.userId}
       onSelect={onSelect}
     />
