@@ -42,7 +42,7 @@ function pageVoiceInput() {
   return { vm, recorder };
 }
 
-function setUp(voice?: AudioRecorderViewModel, pageField = false) {
+function setUp(voice?: AudioRecorderViewModel, pageField = false, sendWithChecks?: () => Promise<boolean>) {
   const store = storeWith([session("t1")]);
   let sends = 0;
   // The page's check is the first step of every send the composer makes; it keeps this one here.
@@ -53,6 +53,7 @@ function setUp(voice?: AudioRecorderViewModel, pageField = false) {
       return Promise.resolve(false);
     },
     pasteAsTextFile: () => {},
+    ...(sendWithChecks ? { sendWithChecks } : {}),
   };
   render(
     <StoreProvider store={store}>
@@ -83,6 +84,17 @@ describe("Composer", () => {
       sendable,
       counter,
     ]);
+  });
+
+  it("a page with a send of its own: the send button runs it in place of the composer's", () => {
+    let own = 0;
+    const { type, sends } = setUp(undefined, false, () => {
+      own++;
+      return Promise.resolve(false);
+    });
+    type("hi");
+    fireEvent.click(screen.getByTestId("composer-send"));
+    expect([own, sends()]).toEqual([1, 0]);
   });
 });
 

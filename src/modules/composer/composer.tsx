@@ -71,7 +71,7 @@ function useInnerHost(host: ComposerHost): ComposerViewHost {
   return useMemo<ComposerViewHost>(
     () => ({
       ...host,
-      send: () => void sendComposerInput(store, host),
+      send: () => void (host.sendWithChecks ? host.sendWithChecks() : sendComposerInput(store, host)),
       pasteAsTextFile: (text) => host.pasteAsTextFile(text),
       attachFocusTarget: (t) => {
         target.current = t;
