@@ -42,7 +42,12 @@ function pageVoiceInput() {
   return { vm, recorder };
 }
 
-function setUp(voice?: AudioRecorderViewModel, pageField = false, sendWithChecks?: () => Promise<boolean>) {
+function setUp(
+  voice?: AudioRecorderViewModel,
+  pageField = false,
+  sendWithChecks?: () => Promise<boolean>,
+  textLength?: number,
+) {
   const store = storeWith([session("t1")]);
   let sends = 0;
   // The page's check is the first step of every send the composer makes; it keeps this one here.
@@ -60,7 +65,7 @@ function setUp(voice?: AudioRecorderViewModel, pageField = false, sendWithChecks
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
         <AudioRecorderContext.Provider value={voice}>
           {pageField && <input data-testid="page-field" />}
-          <Composer host={host} />
+          <Composer host={host} textLength={textLength} />
         </AudioRecorderContext.Provider>
       </LocalizationScope>
     </StoreProvider>,
@@ -95,6 +100,12 @@ describe("Composer", () => {
     type("hi");
     fireEvent.click(screen.getByTestId("composer-send"));
     expect([own, sends()]).toEqual([1, 0]);
+  });
+
+  it("a host's own length is the one the counter shows", () => {
+    const { type } = setUp(undefined, false, undefined, 2600);
+    type("hi");
+    expect(screen.getByTestId("input-length-counter").textContent).toBe("2600/3000");
   });
 });
 
