@@ -13,6 +13,8 @@ describe("tagged runs", () => {
       ],
     ],
     ["<open>unclosed", [{ text: "<open>unclosed" }]],
+    ["<tag>over\na line</tag>", [{ text: "<tag>over\na line</tag>" }]],
+    ["<tag>a\nb</tag> <tag>c</tag>", [{ text: "<tag>a\nb</tag> " }, { tag: "tag", text: "c" }]],
   ])("%s splits into its runs", (text, runs) => {
     expect(taggedSegments(text)).toEqual(runs);
   });

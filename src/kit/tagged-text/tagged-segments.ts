@@ -6,10 +6,13 @@ export interface TaggedSegment {
   readonly text: string;
 }
 
-/** Splits "a <terms>b</terms> c" into its runs; an unclosed tag stays plain text. */
+/**
+ * Splits "a <terms>b</terms> c" into its runs. An unclosed tag stays plain text, and so does a run
+ * that crosses a line break: the dot matches no line break.
+ */
 export function taggedSegments(message: string): TaggedSegment[] {
   const out: TaggedSegment[] = [];
-  const pattern = /<([a-z]+)>(.*?)<\/\1>/gs;
+  const pattern = /<([a-z]+)>(.*?)<\/\1>/g;
   let last = 0;
   for (let m = pattern.exec(message); m !== null; m = pattern.exec(message)) {
     if (m.index > last) out.push({ text: message.slice(last, m.index) });

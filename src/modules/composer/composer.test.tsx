@@ -42,7 +42,12 @@ function pageVoiceInput() {
   return { vm, recorder };
 }
 
-function setUp(voice?: AudioRecorderViewModel, pageField = false) {
+function setUp(
+  voice?: AudioRecorderViewModel,
+  pageField = false,
+  sendWithChecks?: () => Promise<boolean>,
+  textLength?: number,
+) {
   const store = storeWith([session("t1")]);
   let sends = 0;
   // The page's check is the first step of every send the composer makes; it keeps this one here.
@@ -53,13 +58,14 @@ function setUp(voice?: AudioRecorderViewModel, pageField = false) {
       return Promise.resolve(false);
     },
     pasteAsTextFile: () => {},
+    ...(sendWithChecks ? { sendWithChecks } : {}),
   };
   render(
     <StoreProvider store={store}>
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
         <AudioRecorderContext.Provider value={voice}>
           {pageField && <input data-testid="page-field" />}
-          <Composer host={host} />
+          <Composer host={host} textLength={textLength} />
         </AudioRecorderContext.Provider>
       </LocalizationScope>
     </StoreProvider>,
@@ -83,6 +89,23 @@ describe("Composer", () => {
       sendable,
       counter,
     ]);
+  });
+
+  it("a page with a send of its own: the send button runs it in place of the composer's", () => {
+    let own = 0;
+    const { type, sends } = setUp(undefined, false, () => {
+      own++;
+      return Promise.resolve(false);
+    });
+    type("hi");
+    fireEvent.click(screen.getByTestId("composer-send"));
+    expect([own, sends()]).toEqual([1, 0]);
+  });
+
+  it("a host's own length is the one the counter shows", () => {
+    const { type } = setUp(undefined, false, undefined, 2600);
+    type("hi");
+    expect(screen.getByTestId("input-length-counter").textContent).toBe("2600/3000");
   });
 });
 

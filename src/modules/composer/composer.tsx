@@ -52,6 +52,8 @@ export interface ComposerProps {
   readonly leading?: ReactNode;
   /** Whether the stop button may take the send button's place (the chat page's composer). */
   readonly stopAllowed?: boolean;
+  /** The counter's length from the host's own model; without it the composer reads the input. */
+  readonly textLength?: number;
 }
 
 /**
@@ -71,7 +73,7 @@ function useInnerHost(host: ComposerHost): ComposerViewHost {
   return useMemo<ComposerViewHost>(
     () => ({
       ...host,
-      send: () => void sendComposerInput(store, host),
+      send: () => void (host.sendWithChecks ? host.sendWithChecks() : sendComposerInput(store, host)),
       pasteAsTextFile: (text) => host.pasteAsTextFile(text),
       attachFocusTarget: (t) => {
         target.current = t;
@@ -136,13 +138,22 @@ function MakeYourVersionShell(props: { host: ComposerViewHost; sessionId: string
   );
 }
 
-function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProps & { host: ComposerViewHost }) {
+function ChatComposer({
+  host,
+  above,
+  leading,
+  stopAllowed = true,
+  textLength,
+}: ComposerProps & { host: ComposerViewHost }) {
   const sessionId = host.sessionId;
   const voice = useComposerVoice();
   const voiceBusy = voice.useHoldsField(sessionId);
   const store = useAppStore();
   const box = useRef<HTMLDivElement>(null);
-  const length = useStoreConnector({ select: (s) => s.sessionState(sessionId)?.inputState.text.text.length ?? 0 });
+  const inputLength = useStoreConnector({
+    select: (s) => s.sessionState(sessionId)?.inputState.text.text.length ?? 0,
+  });
+  const length = textLength ?? inputLength;
   const blocked = useStoreConnector({
     select: (s) => {
       const session = s.sessionState(sessionId);

@@ -10,4 +10,4 @@ export { EmptyChatPlaceholder } from "./greeting/composer-greeting";
 export type { ComposerFocusTarget, ComposerHost } from "./host/composer-host";
 export { ComposerHostContext } from "./host/composer-host";
 export { ComposerFeatureOptionRow } from "./section/composer-feature-section";
-export { withComposerSend } from "./send/send-composer-input";
+export { sendComposerInput, withComposerSend } from "./send/send-composer-input";

@@ -10,6 +10,7 @@ import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
 import { serviceLocator } from "../../core/locator/service-locator";
+import type { AppState } from "../../core/state/app-state";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { useKeyboardVisible } from "../../design/keyboard/keyboard-builders";
@@ -39,32 +40,36 @@ import { useSafeAreaBottom } from "./use-safe-area-bottom";
 
 const attachmentGlyph = iconGlyph(0xe12d);
 
-interface IMComposerBarViewModel {
+export interface IMComposerBarViewModel {
   readonly text: string;
   readonly extraFeature: ChatEventExtraFeature | undefined;
   readonly attachmentCount: number;
   readonly loadingText: string | undefined;
   readonly transcribeError: boolean;
+  /** Characters of the plain text, for the counter; 0 without an input state. */
+  readonly textLength: number;
   readonly useStartupFlowPlaceholder: boolean;
 }
 
 const startupFlowPlaceholder = () =>
   serviceLocator.isRegistered(ConfigManager) && isDebugStartupFlowExp(serviceLocator.get(ConfigManager));
 
+export function imComposerBarModel(state: AppState, sessionId: string): IMComposerBarViewModel {
+  const input = state.sessionState(sessionId)?.inputState;
+  const text = input?.text.text ?? "";
+  return {
+    text,
+    extraFeature: input?.extraFeature,
+    attachmentCount: input?.attachments.size ?? 0,
+    loadingText: input?.loadingText,
+    transcribeError: input?.transcribeError ?? false,
+    textLength: text.length,
+    useStartupFlowPlaceholder: startupFlowPlaceholder(),
+  };
+}
+
 function useBarModel(sessionId: string): IMComposerBarViewModel {
-  return useStoreConnector<IMComposerBarViewModel>({
-    select: (s) => {
-      const input = s.sessionState(sessionId)?.inputState;
-      return {
-        text: input?.text.text ?? "",
-        extraFeature: input?.extraFeature,
-        attachmentCount: input?.attachments.size ?? 0,
-        loadingText: input?.loadingText,
-        transcribeError: input?.transcribeError ?? false,
-        useStartupFlowPlaceholder: startupFlowPlaceholder(),
-      };
-    },
-  });
+  return useStoreConnector<IMComposerBarViewModel>({ select: (s) => imComposerBarModel(s, sessionId) });
 }
 
 /**
@@ -210,7 +215,7 @@ export function IMComposerBar(props: {
         >
           {/* Clipped, not inert: the collapsed line's tap focuses this field, which expands the bar. */}
           <div className={expanded ? undefined : styles.offstage} data-testid="im-composer-full">
-            <Composer host={host} />
+            <Composer host={host} textLength={model.textLength} />
           </div>
           {expanded ? null : (
             <ComposerHostContext.Provider value={host}>

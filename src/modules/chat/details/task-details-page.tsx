@@ -26,7 +26,7 @@ import { runIfSessionOwner } from "../header/run-if-session-owner";
 import { showRenameTaskDialog } from "../rename/rename-task-dialog";
 import styles from "./task-details-page.module.css";
 import { type ScheduledTaskLike, type TaskDetailsViewModel, TaskDetailsVmFactory } from "./task-details-view-model";
-import { type TaskOriginAction, taskOriginAction } from "./task-origin-action";
+import { openSharePage, type TaskOriginAction, taskOriginAction } from "./task-origin-action";
 
 const arrowGlyph = iconGlyph(57455);
 
@@ -46,8 +46,10 @@ async function runOriginAction(action: TaskOriginAction, router: AppRouter, stat
       await pageOpener("mailAgent")(router);
       return;
     case "webHostPage":
-    case "sharePage":
       void router.push(WebViewRoute.create({ targetUri: `${webBase(state)}${action.path}` }).location);
+      return;
+    case "sharePage":
+      openSharePage(action.sessionId, router, webBase(state));
       return;
     case "openTask":
       if (action.inStore) {

@@ -2,10 +2,11 @@ import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../core/record";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { en } from "../../../l10n/tables/en";
+import { WebViewRoute } from "../../../navigation/app-routes";
 import type { ScheduledTaskInfo } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { receive, session, storeWith } from "../../../session/store/send/send-test-kit";
 import { formatCreatedAt, TaskDetailsVmFactory } from "./task-details-view-model";
-import { safeWebHostPath, sharePagePath, taskOriginAction } from "./task-origin-action";
+import { openSharePage, safeWebHostPath, sharePagePath, taskOriginAction } from "./task-origin-action";
 
 const texts = en.texts;
 const userChat = (id: string, extData?: JsonObject): JsonObject => ({
@@ -122,11 +123,7 @@ describe("the origin row's action", () => {
   });
 
   it.each<[string, JsonObject, unknown]>([
-    [
-      "make-your-version opens the share page, the id kept in one segment",
-      myv,
-      { kind: "sharePage", path: "/share/ref%201%2F.." },
-    ],
+    ["make-your-version opens the referenced task's share page", myv, { kind: "sharePage", sessionId: "ref 1/.." }],
     ["a playbook opens its page on the web host", playbook, { kind: "webHostPage", path: "/playbook/abc" }],
     ["an e-mail opens the mail agent", email, { kind: "mailAgent" }],
   ])("%s", (_name, ext, action) => {
@@ -148,5 +145,14 @@ describe("the origin row's action", () => {
 
   it("a share page path never leaves its segment", () => {
     expect(sharePagePath("../../admin?x#y")).toBe("/share/..%2F..%2Fadmin%3Fx%23y");
+  });
+
+  it.each([
+    ["abc123", `${base}/share/abc123`],
+    ["ref 1/..", `${base}/share/ref%201%2F..`],
+  ])("openSharePage for %s opens %s in the web view", (id, target) => {
+    const pushed: string[] = [];
+    openSharePage(id, { push: async (location: string) => void pushed.push(location) }, base);
+    expect(pushed).toEqual([WebViewRoute.create({ targetUri: target }).location]);
   });
 });

@@ -1,3 +1,5 @@
+import type { AppRouter } from "../../../navigation/app-router";
+import { WebViewRoute } from "../../../navigation/app-routes";
 import { ChatEventFromAttributes } from "../../../session/store/ext-data/chat-event-from-attributes";
 import type { ScheduledTaskLike } from "./task-details-view-model";
 
@@ -6,7 +8,7 @@ export type TaskOriginAction =
   | { readonly kind: "none" }
   | { readonly kind: "mailAgent" }
   | { readonly kind: "webHostPage"; readonly path: string }
-  | { readonly kind: "sharePage"; readonly path: string }
+  | { readonly kind: "sharePage"; readonly sessionId: string }
   | { readonly kind: "openTask"; readonly sessionId: string; readonly inStore: boolean };
 
 const none: TaskOriginAction = { kind: "none" };
@@ -14,6 +16,11 @@ const none: TaskOriginAction = { kind: "none" };
 /** The share page of a task on the web host; the id is one path segment, never more. */
 export function sharePagePath(sessionId: string): string {
   return `/share/${encodeURIComponent(sessionId)}`;
+}
+
+/** Opens a task's share page on the web host in the in-app web view. */
+export function openSharePage(sessionId: string, router: Pick<AppRouter, "push">, webBase: string): void {
+  void router.push(WebViewRoute.create({ targetUri: `${webBase}${sharePagePath(sessionId)}` }).location);
 }
 
 /**
@@ -49,7 +56,7 @@ export function taskOriginAction(
   }
   if (origin instanceof ChatEventFromAttributes.makeYourVersion) {
     const id = origin.referenceSessionInfo.sessionId;
-    return id === "" ? none : { kind: "sharePage", path: sharePagePath(id) };
+    return id === "" ? none : { kind: "sharePage", sessionId: id };
   }
   return none;
 }

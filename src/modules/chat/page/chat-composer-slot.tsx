@@ -29,13 +29,19 @@ export function chatComposerHost(viewModel: ChatPageViewModel | undefined, sessi
   };
 }
 
+/** The chat page's own composer host: the composer's send is the page's `sendWithChecks`. */
+export function chatPageComposerHost(viewModel: ChatPageViewModel | undefined, sessionId: string): ComposerHost {
+  const host = chatComposerHost(viewModel, sessionId);
+  return viewModel ? { ...host, sendWithChecks: () => viewModel.sendWithChecks() } : host;
+}
+
 export function ChatComposerSlot(props: { sessionId: string; onHeightChange?(h: number): void }) {
   const { sessionId, onHeightChange } = props;
   const viewModel = useChatPageViewModel();
   // The page's list keeps its end above the composer by this height, taken after each layout.
   const box = useMeasuredHeight((height) => onHeightChange?.(height));
 
-  const host = useMemo(() => chatComposerHost(viewModel, sessionId), [viewModel, sessionId]);
+  const host = useMemo(() => chatPageComposerHost(viewModel, sessionId), [viewModel, sessionId]);
 
   return (
     <div ref={box} data-testid="chat-composer">

@@ -5,12 +5,10 @@ import { ChatPageOpenScene } from "../../../navigation/route-enums";
 import { taskWith, user } from "../../../session/store/chat-list/chat-list-test-kit";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import type { SessionState } from "../../../session/store/session-state";
-import { sendComposerInput } from "../../composer/testing";
 import { connectorChoice } from "../../connectors";
-import { chatComposerHost } from "./chat-composer-slot";
 import { PutTask, type RecordingEnvironment, recordingEnvironment, storeWith, TestChange } from "./chat-page-test-kit";
 import { ChatPageViewModel } from "./chat-page-view-model";
-import { chatPageTestClock, open } from "./chat-page-view-model-test-kit";
+import { chatPageTestClock, open, pageSend } from "./chat-page-view-model-test-kit";
 
 const link = vi.hoisted(() => ({ handling: false }));
 vi.mock("../../../navigation/open-app-link", async (original) => ({
@@ -30,7 +28,7 @@ describe("the first frame", () => {
     const w = storeWith([task]);
     if (isBound) w.store.dispatchSync(new TestChange(bound));
     const vm = new ChatPageViewModel({ sessionId: task.sessionId, store: w.store, env, connectorChoice });
-    const send = () => sendComposerInput(w.store, chatComposerHost(vm, task.sessionId));
+    const send = () => pageSend(vm, task.sessionId);
     return { ...w, vm, env, send };
   }
 

@@ -5,12 +5,11 @@ import { ev, taskWith, user } from "../../../session/store/chat-list/chat-list-t
 import { SessionActionInterruptVideoGenerations } from "../../../session/store/message-list/session-action-interrupt-video-generations";
 import { videoGenerationStateOf } from "../../../session/store/message-list/video-generation-state";
 import { TextEditingValue } from "../../../session/store/sub-states/text-editing-value";
-import { SessionInputSendAction, sendComposerInput } from "../../composer/testing";
+import { SessionInputSendAction } from "../../composer/testing";
 import { connectorChoice } from "../../connectors";
-import { chatComposerHost } from "./chat-composer-slot";
 import { recordingEnvironment, storeWith } from "./chat-page-test-kit";
 import { ChatPageViewModel } from "./chat-page-view-model";
-import { chatPageTestClock, open } from "./chat-page-view-model-test-kit";
+import { chatPageTestClock, open, pageSend } from "./chat-page-view-model-test-kit";
 import { extraFeatures } from "./extra-feature-selection";
 
 chatPageTestClock();
@@ -53,7 +52,7 @@ describe("sending", () => {
       if (a instanceof SessionInputSendAction) order.push("send");
       return dispatch(a, n);
     };
-    await sendComposerInput(w.store, chatComposerHost(vm, "t1"));
+    await pageSend(vm, "t1");
     const status = w.store.state.sessionState("t1")?.messageListState.videoGenerationStatusMap.get("g1")?.status;
     expect([order, status?.name]).toEqual([["interrupt", "send"], "interrupted"]);
   });

@@ -22,6 +22,7 @@ import { SessionCreationStatus } from "../../../session/store/enums/session-crea
 import { currentQualityMode } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
 import { draftKey } from "../../../session/store/session-state-queries";
+import { sendComposerInput } from "../../composer";
 import {
   ChatAgentMode,
   chatAgentModeOf,
@@ -220,6 +221,17 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     // Read before the send empties the input.
     this.controllers.sendConfirmations.trackUpdatePromptSend();
     return true;
+  }
+
+  /** The composer's send on this page: the confirmations first, then the task's input goes out. */
+  sendWithChecks(): Promise<boolean> {
+    return sendComposerInput(this.store, {
+      sessionId: this.sessionId,
+      pasteAsTextFile: (text) => void this.attachPastedText(text),
+      confirmSend: () => this.confirmSend(),
+      enabledConnectors: () => this.connectorController.enabledConnectors,
+      agentMode: () => this.agentMode,
+    });
   }
 
   /** A paste too long for the composer becomes a text file attachment of the task. */

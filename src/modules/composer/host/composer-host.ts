@@ -26,6 +26,8 @@ export interface ComposerHost {
   readonly typeInitialText?: boolean;
   /** The page's checks before a message leaves (a running generation, say); false keeps the input. */
   confirmSend?(): Promise<boolean>;
+  /** The page's own send in place of the composer's: its checks, then the input goes out. */
+  sendWithChecks?(): Promise<boolean>;
   /** The connectors the page enabled for the next message, read at the moment of the send. */
   enabledConnectors?(): readonly ExtraEnabledConnector[];
   /** Told once a message has gone to the task's send, for what the page does after one. */
